@@ -1,0 +1,40 @@
+// Page helpers every page carries: navigation in five modes and a plain toast.
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, toast } from '@/kit'
+
+export const enum PathMode {
+  Open = 1,
+  SwitchTab = 2,
+  Back = 3,
+  Replace = 4,
+  Relaunch = 5,
+}
+
+/**
+ * 1 opens the page, 2 switches to the tab, 3 goes back one page (the route is
+ * ignored), 4 replaces the current page, 5 relaunches at the page; any other
+ * mode does nothing. A refused navigation is not reported.
+ */
+export function toPath(route: string, mode?: number): void {
+  switch (Number(mode)) {
+    case 1:
+      void navigateTo(route)
+      break
+    case 2:
+      void switchTab(route)
+      break
+    case 3:
+      void navigateBack()
+      break
+    case 4:
+      void redirectTo(route)
+      break
+    case 5:
+      void reLaunch(route)
+      break
+  }
+}
+
+/** A short notice without icon; a second one replaces one still shown. */
+export function showToast(text: unknown): void {
+  toast({ title: text === undefined || text === null ? '' : String(text), icon: 'none' })
+}

@@ -1,0 +1,50 @@
+// The app kit: what a phone app kit gives pages. It knows nothing of this app's business.
+export type { AppConfig, RouteConfig, TitleButton, TabItem, ResolvedRoute, ParsedUrl } from './config'
+export { allRoutes, parseUrl } from './config'
+export { log, setLogSink } from './log'
+export { getStorage, setStorage, removeStorage, clearStorage, storageInfo, memoryBackend, useStorageBackend } from './storage'
+export type { StorageBackend, StorageInfo } from './storage'
+export { on, once, off, emit, listenerCount } from './events'
+export { request, upload, download, useTransport, fetchTransport, encodeForm } from './request'
+export type { HttpAnswer, TransportFailure, RequestOptions, UploadOptions, Transport, WireRequest, WireResult } from './request'
+export { registerTempFile, readTempFile } from './files'
+export { toast, hideToast, showLoading, hideLoading, showModal, showActionSheet, feedbackState } from './feedback'
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  systemBack,
+  openUrl,
+  currentPage,
+  getCurrentPages,
+  isTabRoute,
+  routeConfig,
+  navState,
+} from './navigation'
+export type { NavResult, PageLoader, PageModule } from './navigation'
+export type { PageInstance, Animation } from './page'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReady,
+  onPullDownRefresh,
+  onReachBottom,
+  onTitleButtonTap,
+  onBackPress,
+  onPageScroll,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+} from './lifecycle'
+export { usePage, setNavigationBarTitle, stopPullDownRefresh } from './window'
+export type { PageHandle } from './window'
+export { cssLength } from './css'
+export { platform } from './platform'
+export type { Platform, Outcome, SystemInfo, ShareRequest, UpdateManager } from './platform/types'
+export { installKit, startKit } from './app'
+export type { KitOptions } from './app'
+export { default as KitHost } from './host/KitHost.vue'

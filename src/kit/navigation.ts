@@ -1,0 +1,326 @@
+// The page stack and the tab pages. Tab pages are only switched to and never
+// stand twice; pages under the top stay alive until they are popped, replaced
+// or relaunched away; tab pages live until relaunch. Operations run one after
+// another, each resolving with a result and never rejecting.
+import { nextTick, shallowReactive, type Component } from 'vue'
+import { allRoutes, parseUrl, type AppConfig, type ResolvedRoute } from './config'
+import { createPageInstance, dispatch, type Animation, type PageInstance } from './page'
+import { log } from './log'
+
+export type PageModule = Component | { default: Component }
+export type PageLoader = () => Promise<PageModule>
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+/** Keeps something outside (the address bar) in step with the stack. */
+export interface HistoryPort {
+  sync(stack: readonly PageInstance[]): Promise<void>
+}
+
+export const navState = shallowReactive({
+  stack: [] as PageInstance[],
+  tabs: [] as PageInstance[],
+  /** Pages popped but still drawn while they animate out. */
+  leaving: [] as PageInstance[],
+})
+
+let routes = new Map<string, ResolvedRoute>()
+let loaders: Record<string, PageLoader> = {}
+let defaultTitle = ''
+let entryRoute = ''
+let animationMs = 0
+let historyPort: HistoryPort | null = null
+let leaveApp: () => void = () => {}
+let tail: Promise<unknown> = Promise.resolve()
+
+export interface NavigationSetup {
+  config: AppConfig
+  loaders: Record<string, PageLoader>
+  animationMs?: number
+  onLeaveApp?: () => void
+}
+
+export function configureNavigation(setup: NavigationSetup): void {
+  routes = new Map(allRoutes(setup.config).map((r) => [r.route, r]))
+  loaders = setup.loaders
+  defaultTitle = setup.config.window.title
+  entryRoute = setup.config.entryPage
+  animationMs = setup.animationMs ?? 0
+  leaveApp = setup.onLeaveApp ?? (() => {})
+}
+
+export function useHistoryPort(port: HistoryPort | null): void {
+  historyPort = port
+}
+
+export function routeConfig(route: string): ResolvedRoute | undefined {
+  return routes.get(parseUrl(route).route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return routeConfig(route)?.isTab ?? false
+}
+
+export function entryPage(): string {
+  return entryRoute
+}
+
+export function currentPage(): PageInstance | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+/** The open pages, bottom first. */
+export function getCurrentPages(): PageInstance[] {
+  return [...navState.stack]
+}
+
+function enqueue(op: () => Promise<NavResult>): Promise<NavResult> {
+  const run = tail.then(op, op).catch((error): NavResult => {
+    log('kit/navigation', 'navigation failed', error)
+    return { ok: false, errMsg: String(error) }
+  })
+  tail = run
+  return run
+}
+
+function done(api: string): NavResult {
+  return { ok: true, errMsg: `${api}:ok` }
+}
+
+function refuse(api: string, reason: string): NavResult {
+  log('kit/navigation', `${api}:fail ${reason}`)
+  return { ok: false, errMsg: `${api}:fail ${reason}` }
+}
+
+async function instantiate(url: string, animation: Animation): Promise<PageInstance | string> {
+  const { route, query, search } = parseUrl(url)
+  const config = routes.get(route)
+  const loader = loaders[route]
+  if (!route || !config || !loader) return `page "${route}" is not found`
+  let module: PageModule
+  try {
+    module = await loader()
+  } catch (error) {
+    return `page "${route}" could not be loaded: ${String(error)}`
+  }
+  const component = (module as { default?: Component }).default ?? (module as Component)
+  const fullUrl = search ? `${route}?${search}` : route
+  return createPageInstance(config, query, fullUrl, component, defaultTitle, animation)
+}
+
+function markEntering(page: PageInstance): void {
+  if (animationMs <= 0 || page.ui.animation === 'none') {
+    page.ui.animation = 'none'
+    return
+  }
+  setTimeout(() => {
+    if (page.ui.animation === 'pop-in' || page.ui.animation === 'fade-in') page.ui.animation = 'none'
+  }, animationMs)
+}
+
+async function start(page: PageInstance): Promise<void> {
+  markEntering(page)
+  // the host mounts the page in this tick: its setup registers the hooks
+  await nextTick()
+  if (!page.alive) return
+  page.loaded = true
+  dispatch(page, 'load', page.query)
+  dispatch(page, 'show')
+  void nextTick(() => {
+    if (page.alive) dispatch(page, 'ready')
+  })
+}
+
+function close(page: PageInstance, animation: Animation): void {
+  if (!page.alive) return
+  page.alive = false
+  dispatch(page, 'unload')
+  if (animationMs > 0 && animation !== 'none') {
+    page.ui.animation = animation
+    page.ui.leaving = true
+    navState.leaving = [...navState.leaving, page]
+    setTimeout(() => {
+      navState.leaving = navState.leaving.filter((p) => p !== page)
+    }, animationMs)
+  }
+}
+
+async function mirror(): Promise<void> {
+  try {
+    await historyPort?.sync(navState.stack)
+  } catch (error) {
+    log('kit/navigation', 'history sync failed', error)
+  }
+}
+
+function popPages(delta: number, animation: Animation): void {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), navState.stack.length - 1)
+  const removed = navState.stack.slice(-count).reverse()
+  navState.stack = navState.stack.slice(0, -count)
+  removed.forEach((page, i) => close(page, i === 0 ? animation : 'none'))
+  const top = currentPage()
+  if (top) dispatch(top, 'show')
+}
+
+type UrlOption = string | { url: string; animationType?: Animation }
+
+function urlOf(option: UrlOption): { url: string; animation?: Animation } {
+  return typeof option === 'string' ? { url: option } : { url: option.url, animation: option.animationType }
+}
+
+/** Opens a page on top of the stack. A tab page is never opened this way. */
+export function navigateTo(option: UrlOption): Promise<NavResult> {
+  const { url, animation } = urlOf(option)
+  return enqueue(async () => {
+    if (isTabRoute(url)) return refuse('navigateTo', 'can not navigateTo a tabbar page')
+    const page = await instantiate(url, animation ?? 'pop-in')
+    if (typeof page === 'string') return refuse('navigateTo', page)
+    const below = currentPage()
+    if (below) dispatch(below, 'hide')
+    navState.stack = [...navState.stack, page]
+    await start(page)
+    await mirror()
+    return done('navigateTo')
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(option: UrlOption): Promise<NavResult> {
+  const { url } = urlOf(option)
+  return enqueue(async () => {
+    if (isTabRoute(url)) return refuse('redirectTo', 'can not redirectTo a tabbar page')
+    const page = await instantiate(url, 'none')
+    if (typeof page === 'string') return refuse('redirectTo', page)
+    const old = currentPage()
+    navState.stack = [...navState.stack.slice(0, -1), page]
+    if (old?.config.isTab) dispatch(old, 'hide')
+    else if (old) close(old, 'none')
+    await start(page)
+    await mirror()
+    return done('redirectTo')
+  })
+}
+
+/** Goes back; on the bottom page of the stack it fails. */
+export function navigateBack(option: { delta?: number; animationType?: Animation } = {}): Promise<NavResult> {
+  return enqueue(async () => {
+    const top = currentPage()
+    if (!top || navState.stack.length <= 1) return refuse('navigateBack', 'no page to go back to')
+    if (dispatch(top, 'backPress', { from: 'navigateBack' })) return refuse('navigateBack', 'kept by the page')
+    popPages(option.delta ?? 1, option.animationType ?? 'pop-out')
+    await mirror()
+    return done('navigateBack')
+  })
+}
+
+/** Closes every page that is not a tab and shows the tab page. */
+export function switchTab(option: UrlOption): Promise<NavResult> {
+  const { url } = urlOf(option)
+  return enqueue(async () => {
+    const { route } = parseUrl(url)
+    if (!isTabRoute(route)) return refuse('switchTab', `"${route}" is not a tab page`)
+    const current = currentPage()
+    let tab = navState.tabs.find((t) => t.route === route)
+    const created = !tab
+    if (!tab) {
+      const page = await instantiate(route, 'none')
+      if (typeof page === 'string') return refuse('switchTab', page)
+      tab = page
+    }
+    const pages = [...navState.stack].reverse()
+    if (current?.config.isTab && current !== tab) dispatch(current, 'hide')
+    pages.filter((p) => !p.config.isTab).forEach((p) => close(p, 'none'))
+    navState.stack = [tab]
+    if (created) {
+      navState.tabs = [...navState.tabs, tab]
+      await start(tab)
+    } else if (current !== tab) {
+      dispatch(tab, 'show')
+    }
+    await mirror()
+    return done('switchTab')
+  })
+}
+
+/** Closes every page, tab pages included, and opens the page. */
+export function reLaunch(option: UrlOption): Promise<NavResult> {
+  const { url } = urlOf(option)
+  return enqueue(async () => {
+    const page = await instantiate(url, 'none')
+    if (typeof page === 'string') return refuse('reLaunch', page)
+    for (const p of [...navState.stack].reverse()) close(p, 'none')
+    for (const p of navState.tabs) close(p, 'none')
+    navState.stack = [page]
+    navState.tabs = page.config.isTab ? [page] : []
+    navState.leaving = []
+    await start(page)
+    await mirror()
+    return done('reLaunch')
+  })
+}
+
+/**
+ * The system back action (title-bar arrow, hardware or browser back). A page
+ * may keep itself; on the bottom page the app is left.
+ */
+export function systemBack(steps = 1): Promise<NavResult> {
+  return enqueue(async () => {
+    const top = currentPage()
+    if (!top) return refuse('navigateBack', 'no page')
+    if (dispatch(top, 'backPress', { from: 'backbutton' })) {
+      await mirror()
+      return refuse('navigateBack', 'kept by the page')
+    }
+    if (navState.stack.length <= 1) {
+      leaveApp()
+      return refuse('navigateBack', 'no page to go back to')
+    }
+    popPages(steps, 'pop-out')
+    await mirror()
+    return done('navigateBack')
+  })
+}
+
+/** Opens a URL the way its route asks: tab routes are switched to. */
+export function openUrl(url: string): Promise<NavResult> {
+  return isTabRoute(url) ? switchTab(url) : navigateTo(url)
+}
+
+/** Re-syncs the history after it moved on its own (forward button, unknown hash). */
+export function resyncHistory(): Promise<NavResult> {
+  return enqueue(async () => {
+    await mirror()
+    return done('sync')
+  })
+}
+
+/** Starts the app at its entry page, then opens a deep link on top of it. */
+export async function startApp(deepLink?: string | null): Promise<NavResult> {
+  const first = await reLaunch(entryRoute)
+  if (!first.ok || !deepLink) return first
+  const { route } = parseUrl(deepLink)
+  if (!route || route === entryRoute) return first
+  return openUrl(deepLink)
+}
+
+/** Drops every page without running hooks; for tests that start afresh. */
+export function resetNavigation(): void {
+  for (const p of [...navState.stack, ...navState.tabs]) p.alive = false
+  navState.stack = []
+  navState.tabs = []
+  navState.leaving = []
+  historyPort = null
+  tail = Promise.resolve()
+}
+
+/** Resolves when every queued navigation has finished. */
+export async function navigationIdle(): Promise<void> {
+  let seen: Promise<unknown>
+  do {
+    seen = tail
+    await seen
+  } while (seen !== tail)
+}

@@ -1,0 +1,119 @@
+// Device services behind interfaces. A browser implementation stands in web.ts,
+// simulated native services for the demo in sandbox.ts; a native shell plugs its
+// own in. A service that cannot be given fails with a clear message.
+
+export type Outcome<T = void> = { ok: true; value: T } | { ok: false; message: string; cancelled?: boolean }
+
+export function success<T>(value: T): Outcome<T> {
+  return { ok: true, value }
+}
+
+export function failure(message: string, cancelled = false): Outcome<never> {
+  return cancelled ? { ok: false, message, cancelled } : { ok: false, message }
+}
+
+export interface SystemInfo {
+  /** "android", "ios" or another name of the platform ("web"). */
+  platform: string
+  /** OS name and version, e.g. "iOS 14.2", "Android 13". */
+  system: string
+  osName: string
+  appName: string
+  appVersion: string
+  appVersionCode: number
+  /** Version of the runtime the app runs in. */
+  runtimeVersion: string
+  statusBarHeight: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+export type LoginProvider = 'weixin' | 'apple'
+
+export interface OAuthResult {
+  unionid?: string
+  openid?: string
+  [field: string]: unknown
+}
+
+export interface ShareRequest {
+  provider: 'weixin'
+  /** "session" is a chat, "timeline" is Moments. */
+  scene: 'session' | 'timeline'
+  /** 0: a web page. */
+  type: number
+  title?: string
+  summary?: string
+  imageUrl?: string
+  href?: string
+}
+
+export interface UpdateManager {
+  onCheckResult(fn: (result: { hasUpdate: boolean }) => void): void
+  onReady(fn: () => void): void
+  onFailed(fn: () => void): void
+  applyAndRestart(): void
+}
+
+export interface Platform {
+  name: string
+  system: {
+    info(): SystemInfo
+    /** A native alert box with one button. */
+    alert(message: string): Promise<void>
+    exitApp(): void
+  }
+  payment: {
+    pay(provider: PayProvider, orderInfo: unknown): Promise<Outcome>
+  }
+  oauth: {
+    login(provider: LoginProvider): Promise<Outcome<OAuthResult>>
+    /** The user record of the last sign-in of the provider (Apple gives `openId`). */
+    userInfo(provider: LoginProvider): Promise<Outcome<{ openId?: string; [field: string]: unknown }>>
+  }
+  share: {
+    /** The share services of the phone, e.g. [{ id: "weixin" }]. */
+    providers(): Promise<Outcome<{ id: string }[]>>
+    share(request: ShareRequest): Promise<Outcome>
+    launchMiniProgram(options: { id: string; path?: string }): Promise<Outcome>
+    openCustomerService(options: { corpId: string; url: string }): Promise<Outcome>
+  }
+  push: {
+    clientId(): Promise<Outcome<string>>
+    /** Received push messages; the payload is a text. */
+    onMessage(fn: (payload: string) => void): void
+  }
+  location: {
+    get(options: { geocode: boolean }): Promise<Outcome<{ latitude: number; longitude: number }>>
+  }
+  media: {
+    chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<Outcome<string[]>>
+    previewImage(options: { urls: string[]; current?: number }): Promise<Outcome>
+    saveImageToAlbum(path: string): Promise<Outcome>
+  }
+  clipboard: {
+    setText(text: string, options?: { silent?: boolean }): Promise<Outcome>
+  }
+  phone: {
+    call(number: string): Promise<Outcome>
+  }
+  browser: {
+    open(url: string): Promise<Outcome>
+  }
+  scanner: {
+    scan(): Promise<Outcome<string>>
+  }
+  documents: {
+    open(path: string): Promise<Outcome>
+  }
+  network: {
+    online(): boolean
+    onChange(fn: (online: boolean) => void): () => void
+  }
+  /** Null where the platform has no update manager. */
+  update: UpdateManager | null
+}

@@ -1,0 +1,59 @@
+// Run-time window changes of a page: title, title-bar button text, pull-down.
+import { currentPageOf } from './lifecycle'
+import { currentPage } from './navigation'
+import { dispatch, type PageInstance } from './page'
+
+export interface PageHandle {
+  readonly id: number
+  readonly route: string
+  readonly query: Record<string, string>
+  setTitle(title: string): void
+  setTitleButtonText(index: number, text: string): void
+  startPullDownRefresh(): boolean
+  stopPullDownRefresh(): void
+}
+
+function handleOf(page: PageInstance): PageHandle {
+  return {
+    id: page.id,
+    route: page.route,
+    query: page.query,
+    setTitle: (title) => void (page.ui.title = String(title ?? '')),
+    setTitleButtonText: (index, text) => {
+      if (index < 0 || index >= page.ui.buttonTexts.length) return
+      page.ui.buttonTexts[index] = text
+    },
+    startPullDownRefresh: () => triggerPullDown(page),
+    stopPullDownRefresh: () => void (page.ui.refreshing = false),
+  }
+}
+
+/** The page the calling component stands on; call during setup. */
+export function usePage(): PageHandle {
+  const page = currentPageOf()
+  if (!page) throw new Error('usePage() called outside a page')
+  return handleOf(page)
+}
+
+/** Sets the title of the page on top. */
+export function setNavigationBarTitle(title: string): void {
+  const page = currentPage()
+  if (page) page.ui.title = title
+}
+
+export function stopPullDownRefresh(): void {
+  const page = currentPage()
+  if (page) page.ui.refreshing = false
+}
+
+export function endPullDown(page: PageInstance): void {
+  page.ui.refreshing = false
+}
+
+/** Runs the pull-down of a page; does nothing on routes that do not enable it. */
+export function triggerPullDown(page: PageInstance): boolean {
+  if (!page.config.pullDownRefresh || !page.alive || page.ui.refreshing) return false
+  page.ui.refreshing = true
+  dispatch(page, 'pullDownRefresh')
+  return true
+}

@@ -1,0 +1,25 @@
+// Every test starts from a clean kit: no pages, no listeners, an empty store,
+// real timers and the console log.
+import { afterEach, beforeEach, vi } from 'vitest'
+import { fetchTransport, memoryBackend, setLogSink, useStorageBackend, useTransport } from '@/kit'
+import { resetNavigation } from '@/kit/navigation'
+import { resetFeedback } from '@/kit/feedback'
+import { resetEvents } from '@/kit/events'
+import { resetAppHooks } from '@/kit/lifecycle'
+import { activeHarness } from './mount'
+
+beforeEach(() => {
+  useStorageBackend(memoryBackend())
+})
+
+afterEach(() => {
+  activeHarness()?.unmount()
+  resetNavigation()
+  resetFeedback()
+  resetEvents()
+  resetAppHooks()
+  useTransport(fetchTransport)
+  setLogSink(null)
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})

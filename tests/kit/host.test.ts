@@ -1,0 +1,105 @@
+// The host as a user meets it: tabs, pushed pages, the back arrow, title-bar
+// buttons and pull-down, through the test harness.
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { onBackPress, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, stopPullDownRefresh, usePage } from '@/kit'
+import { mountPage } from '../harness'
+
+const SYSMSG = 'sub_new/sysmassage/index'
+const ORDERS = 'sub_my/myOrder/index'
+const POLICY = 'pages/tab/policy/index'
+
+/** A page that shows what its hooks received. */
+function recordingPage(label: string) {
+  return defineComponent({
+    setup() {
+      const seen = ref<string[]>([])
+      const page = usePage()
+      onLoad((q) => seen.value.push(`load:${JSON.stringify(q)}`))
+      onShow(() => seen.value.push('show'))
+      onPullDownRefresh(() => {
+        seen.value.push('pull')
+        stopPullDownRefresh()
+      })
+      onTitleButtonTap((b) => {
+        seen.value.push(`button:${b.index}`)
+        page.setTitleButtonText(0, '已点')
+      })
+      return () => h('div', { class: 'seen' }, `${label} ${seen.value.join(',')}`)
+    },
+  })
+}
+
+describe('host', () => {
+  it('starts on the home tab with the tab bar and switches tabs without a second instance', async () => {
+    const app = await mountPage('pages/tab/home/indexnew', { below: null, realPages: true })
+    const tabs = app.wrapper.findAll('.kit-tabbar__text').map((t) => t.text())
+    expect(tabs).toEqual(['首页', '视频', '知识库', '消息', '我的'])
+    expect(app.wrapper.find('[aria-selected="true"] .kit-tabbar__text').attributes('style')).toMatch(/#1B73FB/i)
+
+    await app.tap('我的')
+    expect(app.route()).toBe('pages/tab/my/indexnew')
+    await app.tap('首页')
+    expect(app.stack()).toEqual(['pages/tab/home/indexnew'])
+    expect(app.wrapper.findAll('section.kit-page[data-route="pages/tab/home/indexnew"]')).toHaveLength(1)
+  })
+
+  it('pushes a page with its query as written, shows a back arrow, and goes back to the tab', async () => {
+    const app = await mountPage(`${ORDERS}?type=1&name=%E4%B8%AD`, { pages: { [ORDERS]: recordingPage('orders') } })
+    expect(app.stack()).toEqual(['pages/tab/home/indexnew', ORDERS])
+    expect(app.text()).toContain('load:{"type":"1","name":"%E4%B8%AD"},show')
+    expect(app.find('.kit-titlebar__title').text()).toBe('我的订单')
+    expect(app.wrapper.find('.kit-tabbar').exists()).toBe(false)
+
+    await app.tap('返回')
+    expect(app.stack()).toEqual(['pages/tab/home/indexnew'])
+    expect(app.wrapper.find('.kit-tabbar').exists()).toBe(true)
+  })
+
+  it('lets a page keep itself on back press', async () => {
+    const keeper = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div', 'kept')
+      },
+    })
+    const app = await mountPage(ORDERS, { pages: { [ORDERS]: keeper } })
+    await app.back()
+    expect(app.route()).toBe(ORDERS)
+  })
+
+  it('leaves the app when the system back runs on the bottom page', async () => {
+    const app = await mountPage('pages/tab/home/indexnew', { below: null })
+    await app.back()
+    expect(app.platform.callsOf('system.exitApp')).toHaveLength(1)
+    expect(app.stack()).toEqual(['pages/tab/home/indexnew'])
+  })
+
+  it('delivers a title-bar button tap and shows the text the page sets', async () => {
+    const app = await mountPage(SYSMSG, { pages: { [SYSMSG]: recordingPage('sys') } })
+    const button = app.find('.kit-titlebar__button')
+    expect(button.text()).toBe('人工客服')
+    await button.trigger('click')
+    await app.flush()
+    expect(app.text()).toContain('button:0')
+    expect(app.find('.kit-titlebar__button').text()).toBe('已点')
+  })
+
+  it.each([
+    [SYSMSG, true],
+    [POLICY, false],
+  ])('pull-down on %s runs: %s', async (route, enabled) => {
+    const app = await mountPage(route, { pages: { [route]: recordingPage('p') } })
+    expect(await app.pullDown()).toBe(enabled)
+    expect(app.text().includes('pull')).toBe(enabled)
+  })
+
+  it('opens nothing for a route without a page file and logs why', async () => {
+    const app = await mountPage('pages/tab/home/indexnew', { below: null, realPages: true })
+    const { navigateTo } = await import('@/kit')
+    const result = await navigateTo('sub_home/noSuchPage/index')
+    expect(result.ok).toBe(false)
+    expect(app.stack()).toEqual(['pages/tab/home/indexnew'])
+    expect(app.logs.some((l) => l.text.includes('noSuchPage'))).toBe(true)
+  })
+})

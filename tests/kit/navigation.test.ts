@@ -1,0 +1,171 @@
+// The page-stack rules, walked through the harness with stand-in pages.
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab } from '@/kit'
+import { routeOfHash, createHashMirror } from '@/kit/history'
+import { startApp, useHistoryPort } from '@/kit/navigation'
+import { mountPage } from '../harness'
+
+const HOME = 'pages/tab/home/indexnew'
+const MY = 'pages/tab/my/indexnew'
+const POLICY = 'pages/tab/policy/index'
+const A = 'sub_my/setting/index'
+const B = 'sub_my/aboutUs/index'
+
+const events: string[] = []
+function tracer(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad(() => events.push(`${name}:load`))
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onReady(() => events.push(`${name}:ready`))
+      onUnload(() => events.push(`${name}:unload`))
+      onTitleButtonTap(() => events.push(`${name}:button`))
+      return () => h('button', { class: 'count', onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+const pages = { [HOME]: tracer('home'), [MY]: tracer('my'), [A]: tracer('a'), [B]: tracer('b'), [POLICY]: tracer('policy') }
+
+describe('navigation', () => {
+  it('never pushes a tab page and never stands a second copy of one', async () => {
+    const app = await mountPage(A, { pages })
+    expect((await navigateTo(MY)).ok).toBe(false)
+    expect((await redirectTo(HOME)).ok).toBe(false)
+    await switchTab(MY)
+    await switchTab(HOME)
+    await switchTab(MY)
+    expect(app.stack()).toEqual([MY])
+    expect(app.wrapper.findAll(`section[data-route="${MY}"]`)).toHaveLength(1)
+  })
+
+  it('runs hide, load, show and ready in order when a page opens, and unload when it is popped', async () => {
+    events.length = 0
+    const app = await mountPage(HOME, { pages, below: null })
+    await navigateTo(A)
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    expect(events).toEqual(['home:load', 'home:show', 'home:ready', 'home:hide', 'a:load', 'a:show', 'a:ready', 'a:unload', 'home:show'])
+  })
+
+  it('fails back on the bottom page, keeping it', async () => {
+    const app = await mountPage(A, { pages, below: null })
+    const result = await navigateBack()
+    expect(result).toEqual({ ok: false, errMsg: 'navigateBack:fail no page to go back to' })
+    expect(app.stack()).toEqual([A])
+  })
+
+  it.each([HOME, MY, 'pages/tab/video/index'])('leaves the app on the back action of the tab page %s', async (tab) => {
+    const app = await mountPage(tab, { below: null })
+    await app.back()
+    expect(app.platform.callsOf('system.exitApp')).toHaveLength(1)
+  })
+
+  it('returns from the policy page to the page below', async () => {
+    const app = await mountPage(POLICY, { pages })
+    await app.back()
+    expect(app.stack()).toEqual([HOME])
+  })
+
+  it('keeps pages under the top alive with their state until they are popped', async () => {
+    const app = await mountPage(A, { pages })
+    await app.tap('.count')
+    await navigateTo(B)
+    await navigateBack()
+    await app.flush()
+    expect(app.find('.count').text()).toBe('a 1')
+  })
+
+  it('replaces the current page and relaunches with only the new page', async () => {
+    const app = await mountPage(A, { pages })
+    await redirectTo(B)
+    expect(app.stack()).toEqual([HOME, B])
+    await reLaunch(A)
+    expect(app.stack()).toEqual([A])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('closes every pushed page on a tab switch but keeps the tab pages', async () => {
+    const app = await mountPage(HOME, { pages, below: null })
+    await app.tap('.count')
+    await navigateTo(A)
+    await navigateTo(B)
+    await switchTab(HOME)
+    await app.flush()
+    expect(app.stack()).toEqual([HOME])
+    expect(app.find('.count').text()).toBe('home 1')
+  })
+
+  it('shows no system title on own-title-bar routes, even where the route names one', async () => {
+    for (const route of ['sub_my/vip/vipCenter', 'sub_points/points/myPoint']) {
+      const app = await mountPage(route, { pages: { [route]: tracer('own') } })
+      expect(app.top().find('.kit-titlebar').exists()).toBe(false)
+      app.unmount()
+    }
+  })
+
+  it('does nothing when the points-bill title-bar glyph is tapped by a page without a handler', async () => {
+    const route = 'sub_points/points/pointBill'
+    const app = await mountPage(route, { pages: { [route]: defineComponent({ render: () => h('div', 'bill') }) } })
+    const button = app.find('.kit-titlebar__button')
+    expect(button.text()).toBe('\ue62c')
+    await button.trigger('click')
+    expect(app.stack()).toEqual([HOME, route])
+    expect(app.text()).toContain('bill')
+  })
+})
+
+describe('address hash', () => {
+  it('reads the route of a hash', () => {
+    expect(routeOfHash('#/sub_home/shopDetail/index?id=15')).toBe('sub_home/shopDetail/index?id=15')
+    expect(routeOfHash('')).toBeNull()
+    expect(routeOfHash('#/')).toBeNull()
+  })
+
+  /** A browser history: entries with states, and popstate after each move. */
+  function fakeWindow() {
+    const entries: { state: unknown; hash: string }[] = [{ state: null, hash: '' }]
+    let at = 0
+    const listeners: ((e: PopStateEvent) => void)[] = []
+    const win = {
+      location: { get hash() { return entries[at].hash } },
+      history: {
+        pushState: (state: unknown, _: string, hash: string) => { entries.splice(at + 1, entries.length, { state, hash }); at += 1 },
+        replaceState: (state: unknown, _: string, hash: string) => { entries[at] = { state, hash } },
+        go: (delta: number) => {
+          at = Math.max(0, Math.min(entries.length - 1, at + delta))
+          queueMicrotask(() => listeners.forEach((fn) => fn({ state: entries[at].state } as PopStateEvent)))
+        },
+      },
+      addEventListener: (_: string, fn: (e: PopStateEvent) => void) => listeners.push(fn),
+      removeEventListener: () => {},
+    }
+    return { win: win as unknown as Window, entries: () => entries.slice(0, at + 1).map((e) => e.hash) }
+  }
+
+  it('mirrors the stack in the hash and turns the browser back into one back step', async () => {
+    const app = await mountPage(HOME, { pages, below: null })
+    const browser = fakeWindow()
+    useHistoryPort(createHashMirror(browser.win, { back: (steps) => void navigateBack({ delta: steps }), resync: () => {}, open: () => {} }))
+    await navigateTo(`${A}?x=1`)
+    await navigateTo(B)
+    expect(browser.entries().slice(-2)).toEqual([`#/${A}?x=1`, `#/${B}`])
+    browser.win.history.go(-1)
+    await app.flush()
+    expect(app.stack()).toEqual([HOME, A])
+    await navigateBack()
+    await app.advance(700)
+    expect(browser.win.location.hash).toBe(`#/${HOME}`)
+  })
+
+  it('opens a deep link on top of the entry page, and switches to a tab link', async () => {
+    const app = await mountPage(HOME, { pages, below: null })
+    await startApp(`${POLICY}`)
+    expect(app.stack()).toEqual([HOME, POLICY])
+    await startApp(MY)
+    expect(app.stack()).toEqual([MY])
+  })
+})

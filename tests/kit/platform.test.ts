@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { feedbackState } from '@/kit'
+import { createSandboxPlatform, createWebPlatform, sandboxRecord, webSystemInfo } from '@/kit/platform'
+
+const identity = { name: '岚朔财税', versionName: '3.2.6', versionCode: 3261 }
+const settle = () => new Promise((r) => setImmediate(r))
+
+describe('browser platform', () => {
+  it.each([
+    ['payment', () => createWebPlatform(identity).payment.pay('wxpay', {})],
+    ['sign-in', () => createWebPlatform(identity).oauth.login('weixin')],
+    ['scanner', () => createWebPlatform(identity).scanner.scan()],
+    ['push id', () => createWebPlatform(identity).push.clientId()],
+  ])('fails %s cleanly with a message', async (_, call) => {
+    const outcome = await call()
+    expect(outcome.ok).toBe(false)
+    expect(!outcome.ok && outcome.message).toMatch(/^当前环境不支持/)
+  })
+
+  it('offers no share providers and reports the app identity', async () => {
+    const web = createWebPlatform(identity)
+    expect(await web.share.providers()).toEqual({ ok: true, value: [] })
+    expect(webSystemInfo(identity)).toMatchObject({ appVersion: '3.2.6', appVersionCode: 3261, statusBarHeight: 0 })
+  })
+})
+
+describe('sandbox platform', () => {
+  it.each([
+    [true, { ok: true }],
+    [false, { ok: false, cancelled: true }],
+  ])('asks the payment outcome: confirm %s', async (confirm, expected) => {
+    const pay = createSandboxPlatform(identity).payment.pay('wxpay', { orderInfo: 'x' })
+    await settle()
+    expect(feedbackState.modal?.title).toBe('模拟微信支付')
+    feedbackState.modal?.resolve({ confirm, cancel: !confirm })
+    expect(await pay).toMatchObject(expected)
+  })
+
+  it('signs in with the demo WeChat identity and records shares', async () => {
+    const sandbox = createSandboxPlatform(identity)
+    const login = sandbox.oauth.login('weixin')
+    await settle()
+    feedbackState.actionSheet?.resolve({ ok: true, tapIndex: 0 })
+    expect(await login).toEqual({ ok: true, value: { unionid: 'demo-wx-union-0001', openid: 'demo-wx-open-0001' } })
+    await sandbox.share.share({ provider: 'weixin', scene: 'session', type: 0, href: 'https://a/', title: 't', summary: '', imageUrl: '' })
+    expect(sandboxRecord.shares.at(-1)?.href).toBe('https://a/')
+  })
+})
