@@ -6,6 +6,8 @@ import { getCurrentInstance, type App, type ComponentOptions } from 'vue'
 import { platform } from '@/kit'
 import { dataFormat, dataFormats, dateFormat, dateToMap } from './dates'
 import { showToast, toPath } from './nav'
+import { $http } from './http'
+import { comskip } from './skip'
 
 export const NAVIGATION_BAR_HEIGHT = 44
 
@@ -46,14 +48,19 @@ export const pageFunctions = { showToast, toPath, dateToMap, dateFormat, dataFor
 
 export type ExtraGlobals = Record<string, unknown>
 
-/** Installs the page functions (and whatever extra globals the start-up adds) and the layout mixin. */
+/** Installs, in start order, `$http`, `comskip`, `showToast`, the page functions and the layout mixin. */
 export function installFrame(app: App, extra: ExtraGlobals = {}): void {
-  Object.assign(app.config.globalProperties, extra, pageFunctions)
+  const globals = app.config.globalProperties
+  globals.$http = $http
+  globals.comskip = comskip
+  Object.assign(globals, extra, pageFunctions)
   app.mixin(layoutMixin)
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    $http: typeof $http
+    comskip: typeof comskip
     showToast: typeof showToast
     toPath: typeof toPath
     dateToMap: typeof dateToMap

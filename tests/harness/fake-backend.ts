@@ -1,7 +1,7 @@
 // A back end scripted by endpoint key. It stands in for the kit's transport, so
 // everything above it (the request layer, pages) runs as it does for real.
 import type { Transport, WireRequest, WireResult } from '@/kit'
-import { keyOfPathId } from '@/common/endpoints'
+import { keyOfPathId } from '@/common/endpoint-ids'
 
 export interface SentCall {
   /** The endpoint key, "upload" for the picture upload, or the URL for any other address. */

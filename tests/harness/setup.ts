@@ -21,5 +21,5 @@ afterEach(() => {
   useTransport(fetchTransport)
   setLogSink(null)
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -1,0 +1,21 @@
+// Sample accounts. The demo account signs in with 13800138000 / demo1234 or an
+// SMS code (the demo back end answers every code request with 123456).
+import type { DemoUser } from '../state'
+
+export const SAMPLE_USERS: DemoUser[] = [
+  {
+    id: 10001,
+    mobile: '13800138000',
+    password: 'demo1234',
+    user_nickname: '岚朔用户',
+    head_img: '',
+    age: '30',
+    sex: '1',
+    vip_number: '',
+    vip_types: 0,
+    vip_last_time: 0,
+    email: 'demo@example.com',
+    wechat_unionid: 'demo-wx-union-0001',
+    apple_openid: 'demo-apple-0001',
+  },
+]

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { createDemoServer } from './server'
+import { DemoState } from './state'
+
+const state = new DemoState()
+const lines: Record<string, unknown>[] = []
+let base = ''
+let close: () => void
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'demo-'))
+  mkdirSync(join(root, 'assets'))
+  writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title>${'<p>x</p>'.repeat(200)}`)
+  writeFileSync(join(root, 'assets', 'index-AbCd1234.js'), 'console.log(1);'.repeat(100))
+  const server = createDemoServer({ root, state, log: (line) => lines.push(line) })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
+  close = () => server.close()
+})
+afterAll(() => close())
+
+const post = (pathId: string, form: Record<string, string> = {}, token = '') =>
+  fetch(`${base}api/v7/${pathId}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-token': token, 'Group-Id': '3' },
+    body: new URLSearchParams(form).toString(),
+  }).then((r) => r.json())
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d7e1b40000000049454e44ae426082', 'hex')
+
+function uploadForm(bytes: Buffer, name = 'a.png', type = 'image/png') {
+  const form = new FormData()
+  form.append('file[]', new File([new Uint8Array(bytes)], name, { type }))
+  return fetch(`${base}api/v4/5d5fa8984f0c2`, { method: 'POST', body: form }).then((r) => r.json())
+}
+
+describe('demo back end', () => {
+  it('answers an unknown path id with 未知接口 and keeps running', async () => {
+    expect(await post('0000000000000')).toMatchObject({ code: 0, msg: '未知接口' })
+    expect(await post('61735c76cdbc9')).toMatchObject({ code: 1 })
+  })
+
+  it('knows the user by the token only, never by a user_id parameter, and logs no token', async () => {
+    const token = state.signIn(state.users[0])
+    await post('653b54d602ef5', { user_id: '99999', source: 'app' }, token)
+    expect(state.visits.at(-1)).toMatchObject({ user_id: state.users[0].id, source: 'app' })
+    await post('653b54d602ef5', { user_id: '10001', source: 'app' })
+    expect(state.visits.at(-1)?.user_id).toBeNull()
+    expect(JSON.stringify(lines)).not.toContain(token)
+    expect(lines.at(-1)).toMatchObject({ key: 'visitor', code: 1 })
+  })
+
+  it('stores an uploaded picture and serves it back', async () => {
+    const reply = await uploadForm(PNG)
+    expect(reply).toMatchObject({ code: 1, data: [{ id: expect.any(Number), path: expect.stringMatching(/\/uploads\/\d+\.png$/) }] })
+    const served = await fetch(reply.data[0].path)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true)
+  })
+
+  it.each([
+    ['a text file named as a picture', Buffer.from('hello'), '只能上传图片'],
+    ['an oversized picture', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 + 10)]), '图片不能超过5MB'],
+  ])('refuses %s with code 0 and a message', async (_, bytes, msg) => {
+    expect(await uploadForm(bytes)).toMatchObject({ code: 0, msg })
+  })
+
+  it('serves the built app compressed, hashed assets cached for a year and index.html revalidated', async () => {
+    const index = await fetch(base, { headers: { 'accept-encoding': 'br' } })
+    expect(index.headers.get('content-encoding')).toBe('br')
+    expect(index.headers.get('cache-control')).toBe('no-cache')
+    expect(await index.text()).toContain('<title>app</title>')
+    const asset = await fetch(`${base}assets/index-AbCd1234.js`, { headers: { 'accept-encoding': 'gzip' } })
+    expect(asset.headers.get('content-encoding')).toBe('gzip')
+    expect(asset.headers.get('cache-control')).toContain('immutable')
+  })
+
+  it('never serves a file outside the built app', async () => {
+    const res = await fetch(`${base}..%2f..%2fetc%2fpasswd`)
+    expect(res.status).toBe(404)
+  })
+})

@@ -1,0 +1,65 @@
+// The demo back end's in-memory state, seeded from the sample data. Every
+// server start begins from the same samples.
+import { randomBytes } from 'node:crypto'
+import { SAMPLE_USERS } from './data/users'
+
+export interface DemoUser {
+  id: number
+  mobile: string
+  password: string
+  user_nickname: string
+  head_img: string
+  age: string
+  sex: string
+  vip_number: string
+  vip_types: number
+  vip_last_time: number
+  email?: string
+  wechat_unionid?: string
+  apple_openid?: string
+  [field: string]: unknown
+}
+
+export interface StoredUpload {
+  id: number
+  type: string
+  body: Buffer
+  name: string
+}
+
+export class DemoState {
+  users: DemoUser[] = structuredClone(SAMPLE_USERS)
+  private sessions = new Map<string, number>()
+  uploads = new Map<number, StoredUpload>()
+  visits: { at: number; user_id: number | null; source: string }[] = []
+  private nextIds = new Map<string, number>()
+  /** Per-area state that later areas keep here, by name. */
+  areas = new Map<string, unknown>()
+
+  nextId(kind: string, start = 1000): number {
+    const next = (this.nextIds.get(kind) ?? start) + 1
+    this.nextIds.set(kind, next)
+    return next
+  }
+
+  /** The area's own state, created from its seed on first use. */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed())
+    return this.areas.get(name) as T
+  }
+
+  signIn(user: DemoUser): string {
+    const token = randomBytes(24).toString('hex')
+    this.sessions.set(token, user.id)
+    return token
+  }
+
+  signOut(token: string): void {
+    this.sessions.delete(token)
+  }
+
+  userOfToken(token: string): DemoUser | null {
+    const id = token ? this.sessions.get(token) : undefined
+    return id === undefined ? null : (this.users.find((u) => u.id === id) ?? null)
+  }
+}

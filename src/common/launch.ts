@@ -1,0 +1,72 @@
+// The four launch steps, started once per process by the app's launch hook, one
+// after another and never awaited: a step that fails leaves the others running.
+import { getStorage, log, navigateTo, platform, setStorage, showModal, switchTab } from '@/kit'
+import { $http } from './http'
+import { asRecord, asText, isOk } from './reply'
+
+const looseZero = (value: unknown) => value === 0 || value === '0' || value === '' || value === false
+
+/** Asks whether the referral entry shows; stores `fenxiao` "1" or "0" on a good reply only. */
+export async function wechatShow1(): Promise<void> {
+  log('common/launch', platform().system.info().osName)
+  const reply = await $http('post', 'wechatShow')
+  if (!isOk(reply)) return
+  setStorage('fenxiao', looseZero(asRecord(reply).ios_fenxiao) ? '0' : '1')
+}
+
+/** The page a push payload ("kind&id") opens, or null for an unknown kind. */
+export function pushTarget(payload: string): { url: string; tab: boolean } | null {
+  const [kind, rawId = ''] = String(payload ?? '').split('&')
+  // the id comes from outside: it must not add fields to the page's query
+  const id = encodeURIComponent(rawId)
+  switch (kind) {
+    case 'policy':
+      return { url: `/sub_rich/richDetail?id=policy:${id}`, tab: false }
+    case 'message':
+      return { url: `/sub_rich/richDetail?id=sysmsg:${id}`, tab: false }
+    case 'goods':
+      return { url: `/sub_home/shopDetail/index?id=${id}`, tab: false }
+    case 'video':
+      return { url: '/pages/tab/video/index', tab: true }
+    default:
+      return null
+  }
+}
+
+export function pushMessageLister(): void {
+  platform().push.onMessage((payload) => {
+    const target = pushTarget(payload)
+    if (!target) return
+    if (target.tab) void switchTab(target.url)
+    else void navigateTo(target.url)
+  })
+}
+
+export function autoUpdate(): void {
+  const manager = platform().update
+  if (!manager) return
+  manager.onCheckResult((result) => log('common/launch', 'update check', JSON.stringify(result)))
+  manager.onReady(async () => {
+    const { confirm } = await showModal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
+    if (confirm) manager.applyAndRestart()
+  })
+  manager.onFailed(() => {})
+}
+
+export function addVisitor(): void {
+  void $http('post', 'add_log')
+  const id = asRecord(getStorage('CS_INFO')).id
+  if (id !== undefined && id !== null && asText(id) !== '') void $http('post', 'visitor', { user_id: id, source: 'app' })
+}
+
+export function runLaunchSteps(): void {
+  const steps: (() => unknown)[] = [wechatShow1, pushMessageLister, autoUpdate, addVisitor]
+  for (const step of steps) {
+    try {
+      const result = step()
+      if (result instanceof Promise) result.catch((error: unknown) => log('common/launch', step.name, String(error)))
+    } catch (error) {
+      log('common/launch', step.name, String(error))
+    }
+  }
+}
