@@ -1,7 +1,8 @@
 // The request layer: every call to the back end goes through `$http`, which
 // names the endpoint by key, attaches the sign-in token and the group header,
 // drops empty parameters and always resolves, with the body or the failure.
-import { getStorage, log, removeStorage, request } from '@/kit'
+import { log, removeStorage, request } from '@/kit'
+import { storedToken } from './auth'
 import { apiBase, isEndpointKey, PATH_IDS } from './endpoints'
 import { asText, looseIs, type HttpFailure, type Reply } from './reply'
 
@@ -22,9 +23,6 @@ export function sendableParams(params: Params | null | undefined): Params {
   return out
 }
 
-export function storedToken(): string {
-  return asText(getStorage('CS_TOKEN'))
-}
 
 export async function $http(method: string, key: string, params?: Params | null): Promise<Reply> {
   const verb = String(method).toUpperCase()

@@ -2,7 +2,7 @@
 // caller the records of the stored ones. Construction starts the work.
 import { hideLoading, showLoading, toast, upload as uploadFile } from '@/kit'
 import { EndpointTable } from './endpoints'
-import { storedToken } from './http'
+import { storedToken } from './auth'
 import { asRecord, isOk, type AnyRecord } from './reply'
 
 export interface UploadedPicture {

@@ -1,0 +1,57 @@
+// The sign-in state. It lives only in the store: the token under CS_TOKEN and
+// the user's record under CS_INFO. Signed in means a non-empty CS_TOKEN.
+import { getStorage, navigateBack, getCurrentPages, setStorage, switchTab, navigateTo } from '@/kit'
+import { asRecord, asText, type AnyRecord } from './reply'
+
+export const LOGIN_ROUTE = '/sub_login/login/index'
+export const HOME_ROUTE = '/pages/tab/home/indexnew'
+
+export function storedToken(): string {
+  return asText(getStorage('CS_TOKEN'))
+}
+
+export function isSignedIn(): boolean {
+  return storedToken() !== ''
+}
+
+/** The stored CS_INFO record ({} when signed out or never signed in). */
+export function storedUser(): AnyRecord {
+  return asRecord(getStorage('CS_INFO'))
+}
+
+/** The signed-in user's id as text, or "" — the sharer id of share links. */
+export function currentUserId(): string {
+  return asText(storedUser().id)
+}
+
+/**
+ * The gate before every member action: signed in, it lets the action run;
+ * signed out, it opens the login page and the action is not resumed.
+ */
+export function loginGate(): boolean {
+  if (isSignedIn()) return true
+  void navigateTo(LOGIN_ROUTE)
+  return false
+}
+
+/** Stores a successful login, registration or binding: CS_INFO and CS_TOKEN. */
+export function storeSignIn(userinfo: unknown): void {
+  const user = asRecord(userinfo)
+  setStorage('CS_INFO', user)
+  setStorage('CS_TOKEN', asText(user.user_token))
+}
+
+/**
+ * After a successful login: from the registration form, or with no page to go
+ * back to, the home tab; otherwise one page back.
+ */
+export async function backWhere(): Promise<void> {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  if (below && below.route.includes('/register')) {
+    await switchTab(HOME_ROUTE)
+    return
+  }
+  const back = await navigateBack()
+  if (!back.ok) await switchTab(HOME_ROUTE)
+}
