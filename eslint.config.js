@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'reports/**', 'artifacts/**', 'node_modules/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'reports/**', 'artifacts/**', 'node_modules/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -56,7 +56,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const root = resolve(import.meta.dirname, '../dist')
+  const root = resolve(process.env.DEMO_ROOT ?? resolve(import.meta.dirname, '../dist'))
   if (!existsSync(resolve(root, 'index.html'))) {
     console.error(`no built app in ${root}: run "npm run build" first`)
     process.exit(1)

@@ -53,11 +53,13 @@ export default async function setup(project: TestProject) {
     project.provide('baseURL', '')
     return
   }
-  if (!existsSync(resolve(ROOT, 'dist/index.html'))) execFileSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' })
+  // E2E_DIST lets several checkouts' suites run side by side, each on its own build
+  const dist = resolve(ROOT, process.env.E2E_DIST ?? 'dist')
+  if (!existsSync(resolve(dist, 'index.html'))) execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist], { cwd: ROOT, stdio: 'inherit' })
   const port = await freePort()
   server = spawn(process.execPath, ['--import', 'tsx', resolve(ROOT, 'demo/server.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_ROOT: dist },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const baseURL = await new Promise<string>((resolveUrl, reject) => {
