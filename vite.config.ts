@@ -19,7 +19,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: (id: string) => SUB_PACKAGE.exec(id)?.[1] ?? null, debugName: 'sub-packages' }],
+          groups: [
+            {
+              name: (id: string) => SUB_PACKAGE.exec(id)?.[1] ?? null,
+              // shared code (Vue, the kit) stays out of the package chunks
+              includeDependenciesRecursively: false,
+              debugName: 'sub-packages',
+            },
+          ],
         },
       },
     },

@@ -1,13 +1,13 @@
-// Sample accounts. The demo account signs in with 13800138000 / demo1234 or an
-// SMS code (the demo back end answers every code request with 123456).
+// Sample accounts. The demo account signs in with 13800000000 / abc123 or an
+// SMS code (the demo back end also takes 123456 for any code).
 import type { DemoUser } from '../state'
 
 export const SAMPLE_USERS: DemoUser[] = [
   {
     id: 10001,
-    mobile: '13800138000',
-    password: 'demo1234',
-    user_nickname: '岚朔用户',
+    mobile: '13800000000',
+    password: 'abc123',
+    user_nickname: '演示用户',
     head_img: '',
     age: '30',
     sex: '1',

@@ -34,11 +34,26 @@ export function loginGate(): boolean {
   return false
 }
 
-/** Stores a successful login, registration or binding: CS_INFO and CS_TOKEN. */
-export function storeSignIn(userinfo: unknown): void {
+/** Shown when a reply says "signed in" but carries no token to sign in with. */
+export const SIGN_IN_BROKEN = '登录失败，请稍后重试'
+
+/**
+ * Stores a successful login, registration or binding: CS_INFO and CS_TOKEN.
+ * A record without a token stores nothing and answers false, so that a
+ * malformed success is not taken for a sign-in.
+ */
+export function storeSignIn(userinfo: unknown): boolean {
   const user = asRecord(userinfo)
+  const token = asText(user.user_token)
+  if (!token.trim()) return false
   setStorage('CS_INFO', user)
-  setStorage('CS_TOKEN', asText(user.user_token))
+  setStorage('CS_TOKEN', token)
+  return true
+}
+
+/** The `data.userinfo` of a login, registration or binding reply ({} when missing). */
+export function userinfoOf(reply: unknown): AnyRecord {
+  return asRecord(asRecord(asRecord(reply).data).userinfo)
 }
 
 /**

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { getStorage, setStorage } from '@/kit'
+import { mountPage, stubPage } from '../../tests/harness'
+import { currentUserId, isSignedIn, loginGate, storeSignIn, userinfoOf } from './auth'
+
+describe('sign-in state', () => {
+  it('counts only a non-empty CS_TOKEN as signed in', () => {
+    setStorage('CS_INFO', { id: 3 })
+    setStorage('id', 3)
+    expect(isSignedIn()).toBe(false)
+    expect(currentUserId()).toBe('3')
+    setStorage('CS_TOKEN', 'tok')
+    expect(isSignedIn()).toBe(true)
+  })
+
+  it('stores a sign-in only when the record carries a token', () => {
+    expect(storeSignIn({ id: 1, user_token: '  ' })).toBe(false)
+    expect(storeSignIn(null)).toBe(false)
+    expect([getStorage('CS_TOKEN'), getStorage('CS_INFO')]).toEqual([undefined, undefined])
+    expect(storeSignIn({ id: 1, user_token: 'tok' })).toBe(true)
+    expect([getStorage('CS_TOKEN'), getStorage('CS_INFO')]).toEqual(['tok', { id: 1, user_token: 'tok' }])
+  })
+
+  it.each([
+    [{ code: 1, data: { userinfo: { id: 1 } } }, { id: 1 }],
+    [{ code: 1, data: [] }, {}],
+    ['<html>', {}],
+    [{ ok: false, errMsg: 'timeout' }, {}],
+  ])('reads the userinfo of %j defensively', (reply, userinfo) => {
+    expect(userinfoOf(reply)).toEqual(userinfo)
+  })
+
+  it('gates a member action: signed out it opens the login page and refuses', async () => {
+    const app = await mountPage('sub_my/vip/vipCenter', { pages: { 'sub_my/vip/vipCenter': stubPage('vip') } })
+    expect(loginGate()).toBe(false)
+    await app.flush()
+    expect(app.route()).toBe('sub_login/login/index')
+    setStorage('CS_TOKEN', 'tok')
+    expect(loginGate()).toBe(true)
+    await app.flush()
+    expect(app.stack()).toHaveLength(3)
+  })
+})

@@ -1,0 +1,77 @@
+// Rules of the login page: the order of its checks, the inviter hidden in a
+// launch link, the Apple button and the addresses of the binding page.
+import { asRecord, asText } from '@/common/reply'
+import { firstFailure, validate } from '@/common/validate'
+
+export type LoginMode = 'password' | 'code'
+
+export const AGREEMENT_NEEDED = '请勾选政策与协议'
+
+export interface LoginForm {
+  agreed: boolean
+  mode: LoginMode
+  phone: string
+  password: string
+  code: string
+}
+
+/** The first failing check of "登录", or null when the login may be sent. */
+export function loginRefusal(form: LoginForm): string | null {
+  const common = [
+    [form.agreed, AGREEMENT_NEEDED],
+    [form.phone !== '', '请输入手机号'],
+    [validate(form.phone, 'phone'), '请输入正确手机号'],
+  ] as const
+  // the code's form is not checked: the back end judges it
+  const own =
+    form.mode === 'password'
+      ? ([
+          [form.password !== '', '请输入密码'],
+          [validate(form.password, 'password'), '请输入正确的密码'],
+        ] as const)
+      : ([[form.code !== '', '请输入验证码']] as const)
+  return firstFailure([...common, ...own])
+}
+
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The inviter id of a launch link `q` (URI-encoded): when the link names a
+ * mini program and carries "p_id=", the text after the first "p_id=" up to a
+ * second one. "" when there is none, or the link does not decode.
+ */
+export function inviterOfLink(q: string): string {
+  const link = decoded(q)
+  if (link === null || !link.includes('mini') || !link.includes('p_id=')) return ''
+  return link.split('p_id=')[1] ?? ''
+}
+
+/**
+ * Apple sign-in exists from iOS 13: on iOS the button shows when the system
+ * text is empty or its version after "iOS " is 13 or more.
+ */
+export function appleButtonShown(systemInfo: unknown): boolean {
+  const info = asRecord(systemInfo)
+  if (asText(info.platform) !== 'ios') return false
+  const system = asText(info.system)
+  if (system === '') return true
+  const major = system.slice(4).split('.')[0].trim()
+  return major !== '' && Number(major) >= 13
+}
+
+export const BIND_ROUTE = '/sub_login/bind/index'
+
+// identities come from outside: encoded, so that none can add query fields of its own
+export function wechatBindUrl(unionid: string, openid: string): string {
+  return `${BIND_ROUTE}?unionid=${encodeURIComponent(unionid)}&openId=${encodeURIComponent(openid)}`
+}
+
+export function appleBindUrl(openId: string): string {
+  return `${BIND_ROUTE}?apple_unionid=${encodeURIComponent(openId)}&ios_bind=1`
+}
