@@ -2,9 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
-// Each sub-package folder becomes one lazy chunk, so a page of a sub-package
-// loads its package once and nothing of it reaches the first load.
-const SUB_PACKAGE = /\/src\/(sub_[a-z]+)\//
+// Every page is its own lazy chunk and shared code is split by who uses it, so
+// the first load holds only what the entry page needs. Grouping whole
+// sub-packages into one chunk made chunks import each other in a cycle, and a
+// module could then read an import before it was initialised.
 
 export default defineConfig({
   base: './',
@@ -16,19 +17,5 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     assetsInlineLimit: 2048,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            {
-              name: (id: string) => SUB_PACKAGE.exec(id)?.[1] ?? null,
-              // shared code (Vue, the kit) stays out of the package chunks
-              includeDependenciesRecursively: false,
-              debugName: 'sub-packages',
-            },
-          ],
-        },
-      },
-    },
   },
 })

@@ -8,9 +8,9 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as PageLoader]),
 )
 
-const assets = import.meta.glob<true, string, string>('./static/**/*.{png,svg,jpg}', { eager: true, query: '?url', import: 'default' })
+const assets = import.meta.glob<true, string, string>('./static/tab/*.png', { eager: true, query: '?url', import: 'default' })
 
-/** The URL of a bundled asset named as the configuration names it ("static/tab/home.png"). */
+/** The URL of a tab icon named as the configuration names it ("static/tab/home.png"); pages import their own pictures. */
 export function resolveAsset(path: string): string {
   return assets[`./${path.replace(/^\/+/, '')}`] ?? path
 }

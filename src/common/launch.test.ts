@@ -4,7 +4,7 @@ import { FakeBackend, FakePlatform, mountPage, stubPage } from '../../tests/harn
 import { pushTarget } from './launch'
 
 const HOME = 'pages/tab/home/indexnew'
-const pages = { 'sub_rich/richDetail': stubPage('rich'), 'sub_home/shopDetail/index': stubPage('goods'), 'pages/tab/video/index': stubPage('video') }
+const pages = { [HOME]: stubPage(HOME), 'sub_rich/richDetail': stubPage('rich'), 'sub_home/shopDetail/index': stubPage('goods'), 'pages/tab/video/index': stubPage('video') }
 
 function launch(options: { backend?: FakeBackend; platform?: FakePlatform; storage?: Record<string, unknown> } = {}) {
   return mountPage(HOME, { below: null, launch: true, pages, ...options })

@@ -39,7 +39,7 @@ describe('toPath', () => {
 
 describe('showToast', () => {
   it('shows the text without icon and replaces one still shown', async () => {
-    const app = await mountPage(HOME, { below: null })
+    const app = await mountPage(HOME, { below: null, pages: { [HOME]: stubPage(HOME) } })
     showToast('第一条')
     showToast(12)
     await app.flush()

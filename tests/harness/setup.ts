@@ -7,6 +7,7 @@ import { resetFeedback } from '@/kit/feedback'
 import { resetEvents } from '@/kit/events'
 import { resetAppHooks } from '@/kit/lifecycle'
 import { activeHarness } from './mount'
+import './dom-fixes'
 
 beforeEach(() => {
   useStorageBackend(memoryBackend())

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackState, showActionSheet, showModal, toast } from '@/kit'
-import { mountPage } from '../harness'
+import { mountPage, stubPage } from '../harness'
+
+const HOME = 'pages/tab/home/indexnew'
 
 describe('feedback', () => {
   it('shows a toast for 1500 ms by default, its own duration otherwise, and a second replaces the first', async () => {
-    const app = await mountPage('pages/tab/home/indexnew', { below: null })
+    const app = await mountPage(HOME, { below: null, pages: { [HOME]: stubPage(HOME) } })
     toast({ title: '已保存', icon: 'success' })
     await app.flush()
     expect(app.wrapper.find('.kit-toast').text()).toContain('已保存')
@@ -20,7 +22,7 @@ describe('feedback', () => {
   })
 
   it('answers a modal by the button tapped', async () => {
-    const app = await mountPage('pages/tab/home/indexnew', { below: null })
+    const app = await mountPage(HOME, { below: null, pages: { [HOME]: stubPage(HOME) } })
     const answer = showModal({ title: '提示', content: '确定退出吗？', cancelText: '再想想' })
     await app.flush()
     expect(app.wrapper.find('.kit-modal').text()).toContain('确定退出吗？')
@@ -29,7 +31,7 @@ describe('feedback', () => {
   })
 
   it('answers an action sheet with the index tapped, and a dismissal with a failure', async () => {
-    const app = await mountPage('pages/tab/home/indexnew', { below: null })
+    const app = await mountPage(HOME, { below: null, pages: { [HOME]: stubPage(HOME) } })
     const first = showActionSheet({ itemList: ['拍照', '从相册选择'] })
     await app.flush()
     await app.tap('从相册选择')

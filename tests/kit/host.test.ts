@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onBackPress, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, stopPullDownRefresh, usePage } from '@/kit'
-import { mountPage } from '../harness'
+import { mountPage, stubPage } from '../harness'
 
+const HOME = 'pages/tab/home/indexnew'
 const SYSMSG = 'sub_new/sysmassage/index'
 const ORDERS = 'sub_my/myOrder/index'
 const POLICY = 'pages/tab/policy/index'
@@ -32,7 +33,7 @@ function recordingPage(label: string) {
 
 describe('host', () => {
   it('starts on the home tab with the tab bar and switches tabs without a second instance', async () => {
-    const app = await mountPage('pages/tab/home/indexnew', { below: null, realPages: true })
+    const app = await mountPage('pages/tab/home/indexnew', { below: null, realPages: true, storage: { lscsLaunchFlag: true } })
     const tabs = app.wrapper.findAll('.kit-tabbar__text').map((t) => t.text())
     expect(tabs).toEqual(['首页', '视频', '知识库', '消息', '我的'])
     expect(app.wrapper.find('[aria-selected="true"] .kit-tabbar__text').attributes('style')).toMatch(/#1B73FB/i)
@@ -69,7 +70,7 @@ describe('host', () => {
   })
 
   it('leaves the app when the system back runs on the bottom page', async () => {
-    const app = await mountPage('pages/tab/home/indexnew', { below: null })
+    const app = await mountPage(HOME, { below: null, pages: { [HOME]: stubPage(HOME) } })
     await app.back()
     expect(app.platform.callsOf('system.exitApp')).toHaveLength(1)
     expect(app.stack()).toEqual(['pages/tab/home/indexnew'])
@@ -95,7 +96,7 @@ describe('host', () => {
   })
 
   it('opens nothing for a route without a page file and logs why', async () => {
-    const app = await mountPage('pages/tab/home/indexnew', { below: null, realPages: true })
+    const app = await mountPage(HOME, { below: null, pages: { [HOME]: stubPage(HOME) } })
     const { navigateTo } = await import('@/kit')
     const result = await navigateTo('sub_home/noSuchPage/index')
     expect(result.ok).toBe(false)

@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab } from '@/kit'
 import { routeOfHash, createHashMirror } from '@/kit/history'
 import { startApp, useHistoryPort } from '@/kit/navigation'
-import { mountPage } from '../harness'
+import { mountPage, stubPage } from '../harness'
 
 const HOME = 'pages/tab/home/indexnew'
 const MY = 'pages/tab/my/indexnew'
@@ -59,7 +59,7 @@ describe('navigation', () => {
   })
 
   it.each([HOME, MY, 'pages/tab/video/index'])('leaves the app on the back action of the tab page %s', async (tab) => {
-    const app = await mountPage(tab, { below: null })
+    const app = await mountPage(tab, { below: null, pages: { [tab]: stubPage(tab) } })
     await app.back()
     expect(app.platform.callsOf('system.exitApp')).toHaveLength(1)
   })

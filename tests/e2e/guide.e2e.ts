@@ -1,0 +1,117 @@
+// The first-launch guide and the agreements, as a person meets them.
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { hasBrowser, shoot } from './browser'
+
+const HOME = 'pages/tab/home/indexnew'
+const GUIDE = 'sub_login/guide/index'
+let browser: Browser | null = null
+
+/**
+ * A phone as openPhone makes it, waiting for the page that shows: on a first
+ * launch the home tab hands its place to the guide, so the first page in the
+ * document is a hidden one.
+ */
+async function openPhone(hash: string, storage: Record<string, unknown> = {}, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Page> {
+  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  await prepare?.(context)
+  const page = await context.newPage()
+  await page.goto(inject('baseURL') + hash)
+  await page.waitForSelector('section.kit-page:visible')
+  return page
+}
+
+const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
+
+/** A finger swipe from right to left across the slider. */
+async function swipeLeft(page: Page) {
+  const box = (await page.locator(`section[data-route="${GUIDE}"] .guide__swipe`).last().boundingBox())!
+  const client = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const at = (x: number) => [{ x, y }]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.85) })
+  for (let step = 1; step <= 8; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * (0.85 - step * 0.09)) })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(700)
+}
+
+describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
+  afterAll(async () => {
+    await browser?.close()
+    browser = null
+  })
+
+  it('shows the guide slides, and 立即体验 stores the flag and leads to the home tab', async () => {
+    const page = await openPhone(`#/${GUIDE}`)
+    await expect.poll(() => topRoute(page)).toBe(GUIDE)
+    const guide = page.locator(`section[data-route="${GUIDE}"]`).last()
+    await expect.poll(() => guide.locator('.guide__slide').count()).toBe(3)
+    // the demo back end's slides, not the bundled fall-back
+    expect(await guide.locator('.guide__slide img').first().getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    expect(await guide.locator('.kit-titlebar__title').textContent()).toBe('引导页')
+    await page.waitForTimeout(500)
+    await shoot(page, 'guide-first-slide')
+
+    // the button rides on the last slide: off screen until the user has swiped there
+    const start = guide.getByRole('button', { name: '立即体验' })
+    const onScreen = async () => {
+      const box = await start.boundingBox()
+      return !!box && box.x >= 0 && box.x + box.width <= 375
+    }
+    expect(await onScreen()).toBe(false)
+    await swipeLeft(page)
+    expect(await onScreen()).toBe(false)
+    await swipeLeft(page)
+    await expect.poll(onScreen).toBe(true)
+    await shoot(page, 'guide-last-slide')
+
+    await start.click()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    expect(await page.evaluate(() => localStorage.getItem('lscsLaunchFlag'))).toBe('true')
+    expect(await page.locator('.kit-tabbar').isVisible()).toBe(true)
+    await page.waitForTimeout(600)
+    await shoot(page, 'guide-home-after')
+    await page.context().close()
+  })
+
+  it('shows the bundled slides when the guide slot cannot be loaded, and still leads on', async () => {
+    const page = await openPhone(`#/${GUIDE}`, {}, (context) => context.route('**/api/v7/5c98e475427d2', (route) => route.abort()))
+    await expect.poll(() => topRoute(page)).toBe(GUIDE)
+    const guide = page.locator(`section[data-route="${GUIDE}"]`).last()
+    await expect.poll(() => guide.locator('.guide__slide').count()).toBe(3)
+    expect(await guide.locator('.guide__slide img').first().getAttribute('src')).toMatch(/\/1-[\w-]+\.svg$/)
+    await page.waitForTimeout(500)
+    await shoot(page, 'guide-bundled-slide')
+    await swipeLeft(page)
+    await swipeLeft(page)
+    await guide.getByRole('button', { name: '立即体验' }).click()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await page.context().close()
+  })
+
+  it.each([
+    ['2', '用户协议', '岚朔财税用户服务协议', 'agreement-user'],
+    ['4', '隐私政策', '岚朔财税隐私政策', 'agreement-privacy'],
+  ])('opens the agreement of type %s with its title and text', async (type, title, heading, shot) => {
+    const page = await openPhone(`#/sub_login/agreement/index?type=${type}`, { lscsLaunchFlag: true })
+    const section = page.locator('section[data-route="sub_login/agreement/index"]').last()
+    await expect.poll(() => section.locator('.kit-titlebar__title').textContent()).toBe(title)
+    await expect.poll(() => section.locator('.agreement__body h2').textContent()).toBe(heading)
+    expect(await section.locator('.agreement__body h3').count()).toBeGreaterThan(4)
+    await page.waitForTimeout(400)
+    await shoot(page, shot)
+    await page.context().close()
+  })
+})
