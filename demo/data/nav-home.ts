@@ -1,2 +1,28 @@
 // Configured-link slots of the home tab (typeid 5 grid, 7 "+" menu, 11 banner).
-export const HOME_NAV: Record<number, Record<string, unknown>[]> = {}
+import { bannerPicture, iconPicture, type PaletteName } from './home-pictures'
+
+const entry = (id: number, name: string, href: string, palette: PaletteName) => ({ id, name, href, thumb: iconPicture(name, palette), info: [] })
+
+export const HOME_NAV: Record<number, Record<string, unknown>[]> = {
+  5: [
+    // an older route prefix, rewritten by the router
+    entry(501, '公司注册', '/pages/home/serveCenter/serveTypes?id=1', 'blue'),
+    entry(502, '代理记账', '/sub_home/serveCenter/serveTypes?id=2', 'orange'),
+    entry(503, '查企业', '/sub_home/checkCompany/index', 'teal'),
+    entry(504, '税务筹划', '/sub_home/freeArea/finaProg', 'violet'),
+    entry(505, '商标注册', '/sub_home/serveCenter/serveTypes?id=3', 'red'),
+    entry(506, '直播课堂', '/pages/meeting', 'green'),
+    entry(507, '学习听课', '/pages/tab/course/index', 'indigo'),
+    entry(508, '积分商城', '/sub_points/points/pointShop', 'gold'),
+    entry(509, '服务加盟', '/sub_home/freeArea/bussCoop', 'blue'),
+  ],
+  7: [
+    { id: 701, name: '在线客服', href: '/sub_login/components/kefu/chat-kf', thumb: '', info: [] },
+    { id: 702, name: '服务大厅', href: '/sub_my/serviceHall/index', thumb: '', info: [] },
+  ],
+  11: [
+    { id: 1101, name: '代理记账', href: '/sub_home/shopDetail/index?id=101', thumb: bannerPicture('代理记账 省心省税', '小规模纳税人 ￥199/月起', '立即咨询', 'blue'), info: [] },
+    { id: 1102, name: '公司注册', href: '/sub_home/serveCenter/serveGoods', thumb: bannerPicture('公司注册 3天拿照', '全程代办 · 免费核名', '马上办理', 'orange'), info: [] },
+    { id: 1103, name: '实操考证', href: '/sub_home/companyServer/companyServer', thumb: bannerPicture('财税实操课程', '名师直播 · 考证无忧', '免费试听', 'violet'), info: [] },
+  ],
+}

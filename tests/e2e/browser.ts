@@ -1,5 +1,5 @@
 // A phone-sized Chromium page on the demo back end, and screenshots as artefacts.
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { inject } from 'vitest'
@@ -7,9 +7,19 @@ import { inject } from 'vitest'
 export const ARTIFACTS = resolve(import.meta.dirname, '../../artifacts')
 export const hasBrowser = () => !!inject('chromium')
 
+/** The store as a returning user's phone holds it: past the first-launch guide. */
+export const RETURNING = { lscsLaunchFlag: true } as const
+
 let browser: Browser | null = null
 
-export async function openPhone(hash = ''): Promise<Page> {
+export interface PhoneOptions {
+  /** The store before the app first loads (default: a returning user); values go in as the kit stores them, JSON text. */
+  storage?: Record<string, unknown>
+  /** Runs on the fresh context before the page opens (routes to block, for example). */
+  prepare?: (context: BrowserContext) => Promise<unknown>
+}
+
+export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: inject('chromium'), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -20,11 +30,25 @@ export async function openPhone(hash = ''): Promise<Page> {
     timezoneId: 'Asia/Shanghai',
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
+  // only the first document of the context: a reload keeps what the app stored since
+  await context.addInitScript((entries) => {
+    try {
+      if (sessionStorage.getItem('phone-seeded')) return
+      sessionStorage.setItem('phone-seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    } catch {
+      // a document without storage (about:blank)
+    }
+  }, options.storage ?? RETURNING)
+  await options.prepare?.(context)
   const page = await context.newPage()
   await page.goto(inject('baseURL') + hash)
-  await page.waitForSelector('.kit-page')
+  // on a first launch the home tab hands its place to the guide, so wait for the page that shows
+  await page.waitForSelector('section.kit-page:visible')
   return page
 }
+
+export const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
 
 export async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true })

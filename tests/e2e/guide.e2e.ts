@@ -1,39 +1,10 @@
 // The first-launch guide and the agreements, as a person meets them.
-import { afterAll, describe, expect, inject, it } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { hasBrowser, shoot } from './browser'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, hasBrowser, openPhone, shoot, topRoute } from './browser'
 
 const HOME = 'pages/tab/home/indexnew'
 const GUIDE = 'sub_login/guide/index'
-let browser: Browser | null = null
-
-/**
- * A phone as openPhone makes it, waiting for the page that shows: on a first
- * launch the home tab hands its place to the guide, so the first page in the
- * document is a hidden one.
- */
-async function openPhone(hash: string, storage: Record<string, unknown> = {}, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Page> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  })
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-  }, storage)
-  await prepare?.(context)
-  const page = await context.newPage()
-  await page.goto(inject('baseURL') + hash)
-  await page.waitForSelector('section.kit-page:visible')
-  return page
-}
-
-const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
 
 /** A finger swipe from right to left across the slider. */
 async function swipeLeft(page: Page) {
@@ -48,13 +19,10 @@ async function swipeLeft(page: Page) {
 }
 
 describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
-  afterAll(async () => {
-    await browser?.close()
-    browser = null
-  })
+  afterAll(closeBrowser)
 
   it('shows the guide slides, and 立即体验 stores the flag and leads to the home tab', async () => {
-    const page = await openPhone(`#/${GUIDE}`)
+    const page = await openPhone(`#/${GUIDE}`, { storage: {} })
     await expect.poll(() => topRoute(page)).toBe(GUIDE)
     const guide = page.locator(`section[data-route="${GUIDE}"]`).last()
     await expect.poll(() => guide.locator('.guide__slide').count()).toBe(3)
@@ -87,7 +55,7 @@ describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
   })
 
   it('shows the bundled slides when the guide slot cannot be loaded, and still leads on', async () => {
-    const page = await openPhone(`#/${GUIDE}`, {}, (context) => context.route('**/api/v7/5c98e475427d2', (route) => route.abort()))
+    const page = await openPhone(`#/${GUIDE}`, { storage: {}, prepare: (context) => context.route('**/api/v7/5c98e475427d2', (route) => route.abort()) })
     await expect.poll(() => topRoute(page)).toBe(GUIDE)
     const guide = page.locator(`section[data-route="${GUIDE}"]`).last()
     await expect.poll(() => guide.locator('.guide__slide').count()).toBe(3)
@@ -105,7 +73,7 @@ describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
     ['2', '用户协议', '岚朔财税用户服务协议', 'agreement-user'],
     ['4', '隐私政策', '岚朔财税隐私政策', 'agreement-privacy'],
   ])('opens the agreement of type %s with its title and text', async (type, title, heading, shot) => {
-    const page = await openPhone(`#/sub_login/agreement/index?type=${type}`, { lscsLaunchFlag: true })
+    const page = await openPhone(`#/sub_login/agreement/index?type=${type}`)
     const section = page.locator('section[data-route="sub_login/agreement/index"]').last()
     await expect.poll(() => section.locator('.kit-titlebar__title').textContent()).toBe(title)
     await expect.poll(() => section.locator('.agreement__body h2').textContent()).toBe(heading)

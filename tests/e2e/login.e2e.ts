@@ -1,21 +1,16 @@
 // Signing in as a person does: the login page opened over the home tab, by
 // password and by SMS code, and a new WeChat identity bound to a phone.
-import { afterAll, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
+import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, hasBrowser, openPhone, shoot } from './browser'
+import { closeBrowser, hasBrowser, openPhone, shoot, topRoute } from './browser'
 
 const HOME = 'pages/tab/home/indexnew'
 const LOGIN = 'sub_login/login/index'
-const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 
 /** Opens the app at a hash, past the first-launch guide. */
 async function openAt(hash: string): Promise<Page> {
-  const page = await openPhone()
-  await page.evaluate(() => localStorage.setItem('lscsLaunchFlag', 'true'))
-  await page.goto(inject('baseURL') + hash)
-  await page.reload()
+  const page = await openPhone(hash)
   const route = hash.slice(2).split('?')[0]
   await expect.poll(() => topRoute(page)).toBe(route)
   return page

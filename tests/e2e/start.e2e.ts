@@ -2,6 +2,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, hasBrowser, openPhone, shoot } from './browser'
 
+// a returning user: a first start would show the first-launch guide instead
+
 const HOME = 'pages/tab/home/indexnew'
 const topRoute = 'section.kit-page:visible'
 

@@ -1,0 +1,230 @@
+// Goods of the demo shop: the recommended goods and what getGoodsDetails tells
+// of each, with specifications and their combinations (keyed by the chosen
+// value ids in group order, joined with ",").
+import { iconPicture } from './home-pictures'
+
+export interface SampleGoods {
+  id: number
+  name: string
+  /** The label of its store picture. */
+  short: string
+  shop_price: string
+  activity_price: string
+  sales_sum: number
+  type: number
+  is_ser_pro: number
+  ser_type: number
+  buy_notice: string
+  body: string
+  goods_stuff: { name: string; value: string }[]
+  spec_list: { name: string; spec_value: { id: number; item: string; thumb?: string }[] }[]
+  sku_list: Record<string, { shop_price: string; activity_price: string; sku_id: number; stock: number }>
+  video_id?: number
+  sun_id?: number
+}
+
+const sku = (sku_id: number, shop_price: string, stock = 200) => ({ shop_price, activity_price: shop_price, sku_id, stock })
+
+const STUFF_COMPANY = [
+  { name: '营业执照', value: '副本原件或加盖公章的复印件' },
+  { name: '法人身份证', value: '正反面照片' },
+]
+
+export const SAMPLE_GOODS: SampleGoods[] = [
+  {
+    id: 101,
+    name: '小规模纳税人代理记账（含税务申报）',
+    short: '代理记账',
+    shop_price: '199.00',
+    activity_price: '169.00',
+    sales_sum: 3268,
+    type: 1,
+    is_ser_pro: 0,
+    ser_type: 1,
+    buy_notice: '服务自付款之日起开始计算，每月15日前完成上月申报。',
+    body: '<p>专业会计一对一服务，按月记账报税，年度汇算清缴全程代办。</p>',
+    goods_stuff: STUFF_COMPANY,
+    spec_list: [
+      {
+        name: '服务期限',
+        spec_value: [
+          { id: 11, item: '一年' },
+          { id: 12, item: '半年' },
+        ],
+      },
+      {
+        name: '开票量',
+        spec_value: [
+          { id: 13, item: '零申报' },
+          { id: 14, item: '每月30张以内' },
+        ],
+      },
+    ],
+    sku_list: { '11,13': sku(10101, '1990.00'), '11,14': sku(10102, '2388.00'), '12,13': sku(10103, '1080.00'), '12,14': sku(10104, '1299.00') },
+  },
+  {
+    id: 102,
+    name: '一般纳税人代理记账（专业会计团队）',
+    short: '一般纳税人',
+    shop_price: '499.00',
+    activity_price: '459.00',
+    sales_sum: 1526,
+    type: 1,
+    is_ser_pro: 0,
+    ser_type: 1,
+    buy_notice: '含增值税、企业所得税及附加税申报，不含审计。',
+    body: '<p>进项发票勾选认证、成本核算、纳税申报一站式完成。</p>',
+    goods_stuff: STUFF_COMPANY,
+    spec_list: [
+      {
+        name: '服务期限',
+        spec_value: [
+          { id: 21, item: '一年' },
+          { id: 22, item: '季度' },
+        ],
+      },
+    ],
+    sku_list: { '21': sku(10201, '5388.00'), '22': sku(10202, '1497.00') },
+  },
+  {
+    id: 103,
+    name: '公司注册全程代办（免费核名）',
+    short: '公司注册',
+    shop_price: '888.00',
+    activity_price: '799.00',
+    sales_sum: 8912,
+    type: 4,
+    is_ser_pro: 1,
+    ser_type: 2,
+    buy_notice: '由所在地区的合作服务商上门办理。',
+    body: '<p>核名、执照、刻章、银行开户全程代办。</p>',
+    goods_stuff: [{ name: '股东身份证', value: '全体股东正反面照片' }],
+    spec_list: [],
+    sku_list: {},
+  },
+  {
+    id: 104,
+    name: '企业税务筹划咨询（一对一）',
+    short: '税务筹划',
+    shop_price: '999.00',
+    activity_price: '899.00',
+    sales_sum: 642,
+    type: 1,
+    is_ser_pro: 0,
+    ser_type: 3,
+    buy_notice: '下单后24小时内由税务顾问联系您预约时间。',
+    body: '<p>结合企业经营情况，合法合规降低税负。</p>',
+    goods_stuff: [],
+    spec_list: [
+      {
+        name: '咨询时长',
+        spec_value: [
+          { id: 41, item: '1小时' },
+          { id: 42, item: '半天' },
+          { id: 43, item: '全天' },
+        ],
+      },
+    ],
+    sku_list: { '41': sku(10401, '999.00', 20), '42': sku(10402, '2800.00', 10), '43': sku(10403, '4800.00', 5) },
+  },
+  {
+    id: 105,
+    name: '初级会计实操课程（真账实训）',
+    short: '会计实操',
+    shop_price: '299.00',
+    activity_price: '199.00',
+    sales_sum: 5421,
+    type: 2,
+    is_ser_pro: 0,
+    ser_type: 0,
+    buy_notice: '课程有效期一年，可反复观看。',
+    body: '<p>从建账到报税，手把手带你完成真实账务处理。</p>',
+    goods_stuff: [],
+    spec_list: [
+      {
+        name: '课程版本',
+        spec_value: [
+          { id: 51, item: '录播版', thumb: iconPicture('录', 'green') },
+          { id: 52, item: '直播陪跑版', thumb: iconPicture('直', 'teal') },
+        ],
+      },
+    ],
+    sku_list: { '51': sku(10501, '299.00', 999), '52': sku(10502, '699.00', 50) },
+    video_id: 31,
+    sun_id: 7,
+  },
+  {
+    id: 106,
+    name: '个税汇算清缴代办',
+    short: '个税汇算',
+    shop_price: '59.00',
+    activity_price: '39.00',
+    sales_sum: 2075,
+    type: 1,
+    is_ser_pro: 0,
+    ser_type: 4,
+    buy_notice: '请于每年3月1日至6月30日期间下单。',
+    body: '<p>专属顾问核对收入与扣除项，帮您应退尽退。</p>',
+    goods_stuff: [{ name: '身份证', value: '正反面照片' }],
+    spec_list: [],
+    sku_list: {},
+  },
+  {
+    id: 107,
+    name: '商标注册（含近似查询）',
+    short: '商标注册',
+    shop_price: '680.00',
+    activity_price: '600.00',
+    sales_sum: 1187,
+    type: 1,
+    is_ser_pro: 0,
+    ser_type: 5,
+    buy_notice: '官费已包含在服务费中。',
+    body: '<p>专业代理人撰写申请，提高注册成功率。</p>',
+    goods_stuff: [],
+    spec_list: [
+      {
+        name: '类别数量',
+        spec_value: [
+          { id: 71, item: '1个类别' },
+          { id: 72, item: '3个类别' },
+        ],
+      },
+    ],
+    sku_list: { '71': sku(10701, '680.00'), '72': sku(10702, '1880.00') },
+  },
+  {
+    id: 108,
+    name: '工商变更登记（地址/法人/经营范围）',
+    short: '工商变更',
+    shop_price: '399.00',
+    activity_price: '359.00',
+    sales_sum: 934,
+    type: 1,
+    is_ser_pro: 0,
+    ser_type: 2,
+    buy_notice: '变更完成后免费邮寄新执照。',
+    body: '<p>材料准备、网上申报、领取执照全程代办。</p>',
+    goods_stuff: STUFF_COMPANY,
+    spec_list: [],
+    sku_list: {},
+  },
+  {
+    id: 109,
+    name: '年度财务报表审计',
+    short: '审计报告',
+    shop_price: '2999.00',
+    activity_price: '2699.00',
+    sales_sum: 318,
+    type: 1,
+    is_ser_pro: 0,
+    ser_type: 6,
+    buy_notice: '出具正式审计报告，可用于招投标及年检。',
+    body: '<p>注册会计师团队出具审计报告。</p>',
+    goods_stuff: STUFF_COMPANY,
+    spec_list: [],
+    sku_list: {},
+  },
+]
+
+export const RECOMMENDED_IDS = [101, 105, 102, 106, 104, 103, 107, 108, 109]
