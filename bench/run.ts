@@ -8,7 +8,7 @@
 //                                   vite build --mode demo --manifest)
 //   npm run bench -- --no-lighthouse
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
@@ -128,9 +128,9 @@ function startDemo(dist: string, port: number): ChildProcess {
 }
 
 /**
- * A Chromium whose store already holds the first-launch flag, so Lighthouse
- * measures the home tab as a returning user meets it, not the first-launch
- * guide. Only a picture of the store is fetched to set it: the cache stays cold.
+ * A Chromium of a returning user: past the first-launch guide, with the home
+ * it saw last in the app's store. The HTTP cache is emptied after that visit,
+ * so Lighthouse fetches every script and picture again, as after an update.
  */
 async function returningUserBrowser(origin: string): Promise<{ port: number; stop: () => Promise<void> }> {
   const port = await freePort()
@@ -149,6 +149,10 @@ async function returningUserBrowser(origin: string): Promise<{ port: number; sto
     const page = await browser.contexts()[0].newPage()
     await page.goto(`${origin}store/bench.svg`)
     await page.evaluate(() => localStorage.setItem('lscsLaunchFlag', 'true'))
+    await page.goto(origin, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(500)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
     await page.close()
     await browser.close()
     return { port, stop }
@@ -171,6 +175,7 @@ function lighthouse(url: string, extra: string[]): LighthouseFigures {
     ['--yes', 'lighthouse@12', url, '--only-categories=performance', '--form-factor=mobile', '--output=json', '--quiet', ...extra],
     { cwd: ROOT, env: { ...process.env, CHROME_PATH: CHROME }, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
   )
+  if (process.env.BENCH_REPORT_DIR) writeFileSync(join(process.env.BENCH_REPORT_DIR, `lighthouse-${Date.now()}.json`), out)
   const report = JSON.parse(out) as { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> }
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -222,7 +227,7 @@ async function main(): Promise<void> {
     await waitFor(origin, 20_000)
     const browser = await returningUserBrowser(origin)
     try {
-      console.log('\nLighthouse mobile, home tab of a returning user ...')
+      console.log('\nLighthouse mobile, home tab of a returning user (cold HTTP cache) ...')
       const home = lighthouse(origin, [`--port=${browser.port}`, '--disable-storage-reset'])
       console.log(`  score ${home.score} (budget ≥ ${BUDGET.score}: ${verdict(home.score >= BUDGET.score)})`)
       console.log(`  largest contentful paint ${home.lcpMs} ms (budget ≤ ${BUDGET.lcpMs} ms: ${verdict(home.lcpMs <= BUDGET.lcpMs)})`)

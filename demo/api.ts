@@ -6,6 +6,7 @@ import { handlers } from './areas'
 import { fail, Refusal, type Body, type Ctx } from './kit'
 import type { DemoState } from './state'
 import { acceptUpload } from './upload'
+import { absolutePictures } from './pictures'
 
 export const UPLOAD_PATH = '/api/v4/5d5fa8984f0c2'
 const MAX_BODY = 6 * 1024 * 1024
@@ -69,7 +70,7 @@ export async function handleApi(state: DemoState, req: IncomingMessage, res: Ser
         url.searchParams.forEach((v, k) => (params[k] = v))
         if (raw.length && !header(req, 'content-type').includes('multipart/')) new URLSearchParams(raw.toString('utf8')).forEach((v, k) => (params[k] = v))
         const ctx: Ctx = { key, method: req.method ?? 'GET', params, user, token, state, origin: originOf(req) }
-        body = await handler(ctx)
+        body = absolutePictures(ctx.origin, await handler(ctx))
       }
     }
   } catch (error) {

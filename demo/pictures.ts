@@ -1,6 +1,54 @@
 // Stand-in pictures for the app's picture store: a small SVG per path, its
 // colour and label taken from the path, so every picture the app names exists.
 import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+/** Where the drawn sample pictures lie as raster files (rendered by demo/render-pictures.ts). */
+export const PICTURE_DIR = resolve(import.meta.dirname, 'public/pictures')
+
+export interface DrawnPicture {
+  name: string
+  svg: string
+  width: number
+  height: number
+  /** jpg for opaque pictures, png where corners are transparent. */
+  format: 'jpg' | 'png'
+}
+
+const drawn = new Map<string, DrawnPicture>()
+
+/**
+ * Registers a picture drawn as SVG and gives its address, relative to the
+ * server ("pictures/…"). The server answers it with the raster file rendered
+ * from the SVG: an SVG picture with text costs a phone far more to draw.
+ */
+export function drawnPicture(svg: string, width: number, height: number, format: DrawnPicture['format']): string {
+  const name = `${createHash('sha1').update(svg).digest('hex').slice(0, 12)}.${format}`
+  drawn.set(name, { name, svg, width, height, format })
+  return `pictures/${name}`
+}
+
+export function drawnPictures(): DrawnPicture[] {
+  return [...drawn.values()]
+}
+
+/** The bytes and type of a drawn picture: the rendered file, or the SVG itself until it is rendered. */
+export function pictureFile(name: string): { type: string; body: Buffer | string } | null {
+  const picture = drawn.get(name)
+  if (!picture) return null
+  const file = resolve(PICTURE_DIR, picture.name)
+  if (existsSync(file)) return { type: picture.format === 'jpg' ? 'image/jpeg' : 'image/png', body: readFileSync(file) }
+  return { type: 'image/svg+xml', body: picture.svg }
+}
+
+/** Makes the relative "pictures/…" addresses of a reply absolute under the server's address. */
+export function absolutePictures<T>(origin: string, value: T): T {
+  if (typeof value === 'string') return (value.startsWith('pictures/') ? origin + value : value) as T
+  if (Array.isArray(value)) return value.map((v) => absolutePictures(origin, v)) as T
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolutePictures(origin, v)])) as T
+  return value
+}
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 

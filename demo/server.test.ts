@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { createDemoServer } from './server'
 import { DemoState } from './state'
+import { pictureType } from './upload'
 
 const state = new DemoState()
 const lines: Record<string, unknown>[] = []
@@ -78,6 +79,15 @@ describe('demo back end', () => {
     const asset = await fetch(`${base}assets/index-AbCd1234.js`, { headers: { 'accept-encoding': 'gzip' } })
     expect(asset.headers.get('content-encoding')).toBe('gzip')
     expect(asset.headers.get('cache-control')).toContain('immutable')
+  })
+
+  it('answers the drawn sample pictures at absolute addresses, as raster files', async () => {
+    const reply = await post('5c98e475427d2', { typeid: '5' })
+    const thumb = String(reply.data[0].thumb)
+    expect(thumb.startsWith(`${base}pictures/`)).toBe(true)
+    const picture = await fetch(thumb)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(pictureType(Buffer.from(await picture.arrayBuffer()))).toBe('image/png')
   })
 
   it('never serves a file outside the built app', async () => {

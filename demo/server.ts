@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
-import { placeholderSvg } from './pictures'
+import { pictureFile, placeholderSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
 
@@ -35,6 +35,14 @@ export function createDemoServer(options: DemoOptions = {}): Server {
             res.end(file.body)
             return
           }
+        }
+        const drawn = /^\/pictures\/([0-9a-f]+\.(?:jpg|png))$/.exec(url.pathname)
+        const picture = drawn ? pictureFile(drawn[1]) : null
+        if (picture) {
+          res.setHeader('content-type', picture.type)
+          res.setHeader('cache-control', 'public, max-age=86400')
+          res.end(picture.body)
+          return
         }
         if (url.pathname.startsWith('/store/')) {
           res.setHeader('content-type', 'image/svg+xml')

@@ -1,7 +1,8 @@
 // Pictures of the home samples above the fold (banners and icons), drawn as SVG
-// and handed out as data addresses, so they show with the reply that names them.
-// Goods and video pictures lie below the fold: they are store addresses, which
-// the server answers with generated pictures and the app loads lazily.
+// and served as raster files rendered from it. Goods and video pictures lie
+// below the fold: they are store addresses, which the server answers with
+// generated pictures and the app loads lazily.
+import { drawnPicture } from '../pictures'
 
 type Palette = readonly [from: string, to: string]
 
@@ -20,9 +21,6 @@ export type PaletteName = keyof typeof PALETTES
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function dataUrl(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
 
 function gradient(id: string, [from, to]: Palette, x2 = 1, y2 = 1): string {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
@@ -33,7 +31,7 @@ const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Noto Sans SC,Microsoft Y
 /** A 702×300 banner: title, subtitle and a call to action on a gradient. */
 export function bannerPicture(title: string, subtitle: string, action: string, palette: PaletteName): string {
   const colours = PALETTES[palette]
-  return dataUrl(
+  return drawnPicture(
     `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="300" viewBox="0 0 702 300"><defs>${gradient('g', colours, 1, 0.6)}</defs>` +
       `<rect width="702" height="300" fill="url(#g)"/>` +
       `<circle cx="600" cy="60" r="150" fill="#fff" opacity=".10"/><circle cx="640" cy="250" r="90" fill="#fff" opacity=".10"/>` +
@@ -47,15 +45,21 @@ export function bannerPicture(title: string, subtitle: string, action: string, p
       `<rect x="44" y="204" width="168" height="52" rx="26" fill="#fff"/>` +
       `<text x="128" y="238" ${FONT} font-size="24" font-weight="600" fill="${colours[1]}" text-anchor="middle">${escape(action)}</text>` +
       `</svg>`,
+    702,
+    300,
+    'jpg',
   )
 }
 
 /** A 96×96 app icon: the name's first character on a rounded gradient tile. */
 export function iconPicture(name: string, palette: PaletteName): string {
   const colours = PALETTES[palette]
-  return dataUrl(
+  return drawnPicture(
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><defs>${gradient('g', colours)}</defs>` +
       `<rect width="96" height="96" rx="28" fill="url(#g)"/><circle cx="74" cy="20" r="22" fill="#fff" opacity=".14"/>` +
       `<text x="48" y="63" ${FONT} font-size="42" font-weight="700" fill="#fff" text-anchor="middle">${escape(name.slice(0, 1))}</text></svg>`,
+    96,
+    96,
+    'png',
   )
 }

@@ -100,9 +100,9 @@ describe.skipIf(!hasBrowser())('home tab', () => {
     const page = await openPhone('', { storage: await signedInStore() })
     const section = home(page)
     await expect.poll(() => section.locator('.recommend__card').count()).toBe(6)
-    // a signed-in first show brings the advertisement; it closes by its close icon
-    const ad = page.locator('.home-ad__close')
-    if (await ad.isVisible().catch(() => false)) await ad.click()
+    // a signed-in first show brings the demo's advertisement; it closes by its close icon
+    await page.locator('.home-ad__close').click()
+    await expect.poll(() => page.locator('.home-ad').isVisible()).toBe(false)
     await page.waitForTimeout(400)
     await shoot(page, 'home-signed-in')
 

@@ -181,6 +181,29 @@ describe('home sections', () => {
     expect(app.find('.service-strip').exists()).toBe(true)
   })
 
+  it('draws the first screen of a returning user from the last good answers at once, then shows and keeps the fresh ones', async () => {
+    const slow = { delayMs: 4000 }
+    const backend = homeBackend()
+      .reply('get_nav', (p: Record<string, string>) => ({ code: 1, data: p.typeid === '11' ? [BANNERS[1]] : p.typeid === '5' ? GRID : MENU }), slow)
+      .reply('getJgdata', { code: 1, data: STRIP }, slow)
+    const app = await openHome({ backend, storage: { homeSlots: { banner: BANNERS, strip: STRIP.slice(0, 1), grid: GRID.slice(0, 1) } } })
+    const bannerPictures = () => [...new Set(app.findAll('.home-banner img').map((img) => img.attributes('src')))]
+    expect(bannerPictures()).toEqual(['b1.png', 'b2.png'])
+    expect(app.findAll('.service-strip__name').map((n) => n.text())).toEqual(['企业服务'])
+    expect(app.findAll('.icon-grid__name').map((n) => n.text())).toEqual(['公司注册', '财税工具'])
+    await app.advance(4000)
+    expect(bannerPictures()).toEqual(['b2.png'])
+    expect(app.findAll('.service-strip__name')).toHaveLength(3)
+    expect(getStorage('homeSlots')).toEqual({ banner: [BANNERS[1]], strip: STRIP, grid: GRID })
+  })
+
+  it('keeps the last good answers when a slot is refused', async () => {
+    const backend = homeBackend().reply('getJgdata', { code: 0, msg: '系统繁忙' })
+    const app = await openHome({ backend, storage: { homeSlots: { strip: STRIP } } })
+    expect(app.findAll('.service-strip__name')).toHaveLength(3)
+    expect(getStorage('homeSlots')).toMatchObject({ strip: STRIP, banner: BANNERS })
+  })
+
   it.each([
     ['refused', (b: FakeBackend, key: string) => b.reply(key, { code: 0, msg: '系统繁忙' })],
     ['failed in transport', (b: FakeBackend, key: string) => b.fail(key)],

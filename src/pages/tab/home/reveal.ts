@@ -34,8 +34,14 @@ export function useFirstScreen(slots: number, waitMs: number) {
   }
 }
 
-function afterNextFrame(task: () => void) {
+/** Runs the task once the next frame has been drawn. */
+export function afterNextFrame(task: () => void) {
   const frame = globalThis.requestAnimationFrame
   if (frame) frame(() => frame(task))
   else task()
+}
+
+/** Resolves once the next frame has been drawn. */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve))
 }
