@@ -1,6 +1,6 @@
 // The home tab as a person meets it: first start, the sections, the region and the quick-buy popup.
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, topRoute } from './browser'
 
 const HOME = 'pages/tab/home/indexnew'
@@ -94,6 +94,25 @@ describe.skipIf(!hasBrowser())('home tab', () => {
     const stored = await page.evaluate(() => ['CS_province', 'CS_city', 'CS_area'].map((key) => JSON.parse(localStorage.getItem(key) ?? 'null')))
     expect(stored).toEqual(['天津市', '天津市', '和平区'])
     await page.context().close()
+  })
+
+  it('opens on the top of the last home for a returning user, and on the plain splash otherwise', async () => {
+    const withoutApp = (context: BrowserContext) => context.route('**/assets/index-*.js', (route) => route.abort())
+    const launchScreen = async (storage: Record<string, unknown>) => {
+      const context = await (await openPhone('', { storage })).context()
+      const page = await context.newPage()
+      await withoutApp(context)
+      await page.goto(inject('baseURL'))
+      const splash = page.locator('#splash')
+      const picture = splash.locator('img.sh-banner')
+      const result = { home: await splash.evaluate((el) => el.classList.contains('splash--home')), picture: (await picture.count()) ? await picture.getAttribute('src') : null }
+      await context.close()
+      return result
+    }
+    const thumb = `${inject('baseURL')}store/home/banner.png`
+    expect(await launchScreen({ ...RETURNING, homeSlots: { banner: [{ thumb }] } })).toEqual({ home: true, picture: thumb })
+    expect(await launchScreen({ ...RETURNING, homeSlots: { banner: [{ thumb: 'javascript:alert(1)' }] } })).toMatchObject({ home: false })
+    expect(await launchScreen({ homeSlots: { banner: [{ thumb }] } })).toMatchObject({ home: false })
   })
 
   it('adds a goods to the cart of the signed-in demo user from the quick-buy popup', async () => {
