@@ -90,6 +90,11 @@ describe('demo back end', () => {
     expect(pictureType(Buffer.from(await picture.arrayBuffer()))).toBe('image/png')
   })
 
+  it('answers store pictures at absolute addresses', async () => {
+    const reply = await post('5c98e475427d2', { typeid: '12' })
+    expect(reply.data[0].thumb).toBe(`${base}store/ad/policy-checkup.png`)
+  })
+
   it('never serves a file outside the built app', async () => {
     const res = await fetch(`${base}..%2f..%2fetc%2fpasswd`)
     expect(res.status).toBe(404)

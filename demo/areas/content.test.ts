@@ -36,11 +36,11 @@ describe('demo content', () => {
     expect(await contentHandlers.get_column(ctx('get_column', { category_id: id }))).toMatchObject({ code: 0, msg: '内容不存在' })
   })
 
-  it('serves three guide slides and absolute advert pictures', async () => {
+  it('serves three guide slides and the advert pictures', async () => {
     const guide = (await navHandlers.get_nav(ctx('get_nav', { typeid: '18' }))) as { data: { thumb: string }[] }
     expect(guide.data).toHaveLength(3)
     expect(guide.data.every((s) => s.thumb.startsWith('data:image/svg+xml'))).toBe(true)
     const advert = (await navHandlers.get_nav(ctx('get_nav', { typeid: '12' }))) as { data: { thumb: string }[] }
-    expect(advert.data[0].thumb).toBe('http://127.0.0.1:8080/store/ad/policy-checkup.png')
+    expect(advert.data[0].thumb).toBe('store/ad/policy-checkup.png')
   })
 })

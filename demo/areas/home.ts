@@ -1,7 +1,6 @@
 // The home tab: service strip, recommended goods, latest content, view counters, goods details and the cart.
 import { fail, intParam, ok, pageOf, param, requireUser, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
-import { absolute } from './nav'
 import { RECOMMENDED_IDS, SAMPLE_GOODS, type SampleGoods } from '../data/home-goods'
 import { SAMPLE_POLICIES, SAMPLE_TABLES, SAMPLE_VIDEOS, SAMPLE_WORKS, SERVICE_STRIP } from '../data/home-content'
 
@@ -39,11 +38,11 @@ function countView(ctx: Ctx, kind: string, known: readonly { id: number }[]) {
   return ok()
 }
 
-const thumbOf = (ctx: Ctx, goods: SampleGoods) => `${ctx.origin}store/goods/${goods.short}.png`
+const thumbOf = (goods: SampleGoods) => `store/goods/${goods.short}.png`
 
-function goodsDetail(ctx: Ctx, goods: SampleGoods) {
+function goodsDetail(goods: SampleGoods) {
   const { short: _short, ...record } = goods
-  const thumb = thumbOf(ctx, goods)
+  const thumb = thumbOf(goods)
   return { ...record, thumb, images: [thumb] }
 }
 
@@ -66,7 +65,7 @@ export const homeHandlers: Handlers = {
     const list = RECOMMENDED_IDS.map((id) => SAMPLE_GOODS.find((g) => g.id === id)!).map((g) => ({
       id: g.id,
       name: g.name,
-      thumb: thumbOf(ctx, g),
+      thumb: thumbOf(g),
       sales_sum: g.sales_sum,
       shop_price: g.shop_price,
     }))
@@ -82,7 +81,7 @@ export const homeHandlers: Handlers = {
     return ctx.user ? ok(body, '操作成功', { user: publicUser(ctx.user) }) : ok(body)
   },
 
-  getnewvideolist: (ctx) => ok(SAMPLE_VIDEOS.map((v) => ({ ...v, video_thumb: absolute(ctx.origin, v.video_thumb), click_num: views(ctx, 'video', v.id, v.click_num) }))),
+  getnewvideolist: (ctx) => ok(SAMPLE_VIDEOS.map((v) => ({ ...v, click_num: views(ctx, 'video', v.id, v.click_num) }))),
   getnewworklist: (ctx) => ok(SAMPLE_WORKS.map((w) => ({ ...w, click_count: views(ctx, 'work', w.id, w.click_count) }))),
 
   videoclick: (ctx) => countView(ctx, 'video', SAMPLE_VIDEOS),
@@ -92,7 +91,7 @@ export const homeHandlers: Handlers = {
   getGoodsDetails: (ctx) => {
     const goods = SAMPLE_GOODS.find((g) => g.id === intParam(ctx, 'id', -1))
     if (!goods) return fail('商品不存在或已下架')
-    return ok(goodsDetail(ctx, goods), '操作成功', { user: ctx.user ? { id: ctx.user.id } : {} })
+    return ok(goodsDetail(goods), '操作成功', { user: ctx.user ? { id: ctx.user.id } : {} })
   },
 
   // the cart belongs to the token's user; a user id parameter is never read
@@ -118,7 +117,7 @@ export const homeHandlers: Handlers = {
     const cart = carts.get(user.id) ?? []
     const same = cart.find((l) => l.goods_id === goods.id && l.sku_id === line.sku_id)
     if (same) same.num += num
-    else cart.push({ id: ctx.state.nextId('cart'), goods_id: goods.id, goods_name: goods.name, goods_thumb: thumbOf(ctx, goods), num, ...line })
+    else cart.push({ id: ctx.state.nextId('cart'), goods_id: goods.id, goods_name: goods.name, goods_thumb: thumbOf(goods), num, ...line })
     carts.set(user.id, cart)
     return ok(null, '加入购物车成功')
   },

@@ -1,18 +1,14 @@
 // get_nav: the configured-link slots by `typeid`. Picture paths in the samples
-// are relative ("store/…") and are answered under the server's own address.
+// are relative; the API answers them under the server's own address.
 import { ok, intParam, type Handlers } from '../kit'
 import { GUIDE_NAV } from '../data/nav-guide'
 import { HOME_NAV } from '../data/nav-home'
 
 const SLOTS: Record<number, Record<string, unknown>[]> = { ...GUIDE_NAV, ...HOME_NAV }
 
-export function absolute(origin: string, path: unknown): unknown {
-  return typeof path === 'string' && path !== '' && !/^[a-z]+:/i.test(path) ? origin + path.replace(/^\/+/, '') : path
-}
-
 export const navHandlers: Handlers = {
   get_nav: (ctx) => {
     const list = SLOTS[intParam(ctx, 'typeid', -1)] ?? []
-    return ok(list.map((item) => ({ ...item, thumb: absolute(ctx.origin, item.thumb) })))
+    return ok(list)
   },
 }

@@ -1,5 +1,5 @@
 // Goods of the demo shop: the recommended goods and what getGoodsDetails tells
-// of each, with specifications and their combinations (keyed by the chosen
+// of each, with options and their combinations (keyed by the chosen
 // value ids in group order, joined with ",").
 import { iconPicture } from './home-pictures'
 

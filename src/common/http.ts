@@ -4,7 +4,7 @@
 import { log, removeStorage, request } from '@/kit'
 import { storedToken } from './auth'
 import { apiBase, isEndpointKey, PATH_IDS } from './endpoints'
-import { asText, looseIs, type HttpFailure, type Reply } from './reply'
+import { asText, codeOf, looseIs, type HttpFailure, type Reply } from './reply'
 
 export { EndpointTable } from './endpoints'
 
@@ -46,7 +46,7 @@ export async function $http(method: string, key: string, params?: Params | null)
     return { ok: false, errMsg: answer.errMsg }
   }
   const body = answer.data as Reply
-  if (typeof body === 'object' && body !== null && looseIs((body as { code?: unknown }).code, -201)) removeStorage('CS_TOKEN')
+  if (looseIs(codeOf(body), -201)) removeStorage('CS_TOKEN')
   return body
 }
 

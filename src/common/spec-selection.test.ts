@@ -13,7 +13,7 @@ const TWO_GROUPS = [
 ]
 const entry = (sku_id: number, shop_price: string, extra: Record<string, unknown> = {}) => ({ sku_id, shop_price, activity_price: '1.00', ...extra })
 
-describe('specification choice', () => {
+describe('goods option choice', () => {
   it.each([
     ['","', { '1,3': entry(13, '1990.00'), '1,4': entry(14, '2388.00') }],
     ['"_"', { '1_3': entry(13, '1990.00'), '1_4': entry(14, '2388.00') }],

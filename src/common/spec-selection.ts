@@ -1,5 +1,5 @@
-// The specification choice of the quick-buy popup: one chosen value per
-// specification group, the label, the price and sku_id of the combination,
+// The goods option choice (规格) of the quick-buy popup: one chosen value per
+// option group, the label, the price and sku_id of the combination,
 // and the quantity. Pure: no kit, no Vue.
 import { asNumber, asRecord, asRecords, asText, isRecord, type AnyRecord } from './reply'
 
