@@ -64,7 +64,10 @@ export async function handleApi(state: DemoState, req: IncomingMessage, res: Ser
     else if (isUpload) body = acceptUpload(state, raw, header(req, 'content-type'), originOf(req))
     else {
       const handler = key ? handlers[key] : undefined
-      if (!key || !handler) body = fail('未知接口')
+      if (!key || !handler) {
+        state.unknownCalls.push({ path: url.pathname, at: Date.now() })
+        body = fail('未知接口')
+      }
       else {
         const params: Record<string, string> = {}
         url.searchParams.forEach((v, k) => (params[k] = v))

@@ -50,4 +50,33 @@ export function pageOf<T>(list: readonly T[], page: number, size = 10): T[] {
   return list.slice((at - 1) * size, at * size)
 }
 
+/** A paged list reply's `data`: the page's rows and the number of the last page (1 for an empty list). */
+export interface PagedData<T> {
+  data: T[]
+  current_page: number
+  per_page: number
+  total: number
+  last_page: number
+}
+
+/** The page the request asks for (its `page` field, from 1) of the list, as every list endpoint answers it. */
+export function pagedList<T>(ctx: Ctx, list: readonly T[], size = 10): PagedData<T> {
+  const page = Math.max(1, intParam(ctx, 'page', 1))
+  return { data: pageOf(list, page, size), current_page: page, per_page: size, total: list.length, last_page: Math.max(1, Math.ceil(list.length / size)) }
+}
+
+/** Joins the handlers of the areas; a key that two areas define is a mistake and stops the server from starting. */
+export function mergeAreas(areas: Record<string, Handlers>): Handlers {
+  const merged: Handlers = {}
+  const owner: Record<string, string> = {}
+  for (const [area, handlers] of Object.entries(areas)) {
+    for (const [key, handler] of Object.entries(handlers)) {
+      if (key in owner) throw new Error(`endpoint "${key}" is answered by both ${owner[key]} and ${area}`)
+      owner[key] = area
+      merged[key] = handler
+    }
+  }
+  return merged
+}
+
 export const now = () => Math.floor(Date.now() / 1000)

@@ -13,6 +13,8 @@ export interface DemoOptions {
   root?: string
   state?: DemoState
   log?: LogLine
+  /** Answers GET /__demo/unknown-calls with the calls of endpoints the demo lacks, and forgets them. */
+  diagnostics?: boolean
 }
 
 export function createDemoServer(options: DemoOptions = {}): Server {
@@ -25,6 +27,11 @@ export function createDemoServer(options: DemoOptions = {}): Server {
     const url = new URL(req.url ?? '/', 'http://localhost')
     void (async () => {
       try {
+        if (options.diagnostics && url.pathname === '/__demo/unknown-calls') {
+          res.setHeader('content-type', 'application/json; charset=utf-8')
+          res.end(JSON.stringify(state.unknownCalls.splice(0)))
+          return
+        }
         if (await handleApi(state, req, res, url, logLine)) return
         const upload = /^\/uploads\/(\d+)\.\w+$/.exec(url.pathname)
         if (upload) {
@@ -71,7 +78,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   }
   const port = Number(process.env.PORT ?? 8080)
   const host = process.env.HOST ?? '127.0.0.1'
-  const server = createDemoServer({ root })
+  const server = createDemoServer({ root, diagnostics: process.env.DEMO_DIAGNOSTICS === '1' })
   server.listen(port, host, () => {
     const address = server.address()
     const actual = typeof address === 'object' && address ? address.port : port

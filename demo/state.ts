@@ -2,6 +2,7 @@
 // server start begins from the same samples.
 import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
+import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
 
 export interface DemoUser {
   id: number
@@ -33,8 +34,15 @@ export class DemoState {
   uploads = new Map<number, StoredUpload>()
   visits: { at: number; user_id: number | null; source: string }[] = []
   private nextIds = new Map<string, number>()
-  /** Per-area state that later areas keep here, by name. */
+  /** State private to one area, by name; what several areas share lives in the typed stores below. */
   areas = new Map<string, unknown>()
+  readonly carts = new CartStore(this)
+  readonly orders = new OrderStore(this)
+  readonly coupons = new CouponStore(this)
+  readonly points = new PointStore(this)
+  readonly messages = new MessageStore(this)
+  /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
+  readonly unknownCalls: { path: string; at: number }[] = []
 
   nextId(kind: string, start = 1000): number {
     const next = (this.nextIds.get(kind) ?? start) + 1

@@ -1,25 +1,9 @@
 // The home tab: service strip, recommended goods, latest content, view counters, goods details and the cart.
-import { fail, intParam, ok, pageOf, param, requireUser, type Ctx, type Handlers } from '../kit'
+import { fail, intParam, ok, pagedList, param, requireUser, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
+import type { CartLine } from '../store'
 import { RECOMMENDED_IDS, SAMPLE_GOODS, type SampleGoods } from '../data/home-goods'
 import { SAMPLE_POLICIES, SAMPLE_TABLES, SAMPLE_VIDEOS, SAMPLE_WORKS, SERVICE_STRIP } from '../data/home-content'
-
-/** One line of a user's cart, as the cart list shows it. */
-export interface CartLine {
-  id: number
-  goods_id: number
-  sku_id: number | ''
-  goods_name: string
-  goods_thumb: string
-  spec: string
-  shop_price: string
-  num: number
-}
-
-/** Every signed-in user's cart, by user id; other areas read and change it here. */
-export function cartsOf(state: DemoState): Map<number, CartLine[]> {
-  return state.area('cart', () => new Map<number, CartLine[]>())
-}
 
 /** Views counted since the server started, by kind and id. */
 function viewsOf(state: DemoState): Map<string, number> {
@@ -69,15 +53,13 @@ export const homeHandlers: Handlers = {
       sales_sum: g.sales_sum,
       shop_price: g.shop_price,
     }))
-    const size = 6
-    return ok({ data: pageOf(list, intParam(ctx, 'page', 1), size), current_page: intParam(ctx, 'page', 1), last_page: Math.ceil(list.length / size) })
+    return ok(pagedList(ctx, list, 6))
   },
 
   policy_list: (ctx) => {
     const word = param(ctx, 'title')
     const list = SAMPLE_POLICIES.filter((p) => !word || p.title.includes(word)).map((p) => ({ ...p, click_count: views(ctx, 'policy', p.id, p.click_count) }))
-    const page = intParam(ctx, 'page', 1)
-    const body = { data: pageOf(list, page, 10), current_page: page, last_page: Math.max(1, Math.ceil(list.length / 10)) }
+    const body = pagedList(ctx, list, 10)
     return ctx.user ? ok(body, '操作成功', { user: publicUser(ctx.user) }) : ok(body)
   },
 
@@ -113,12 +95,7 @@ export const homeHandlers: Handlers = {
     } else {
       line = { sku_id: '', spec: '', shop_price: goods.shop_price }
     }
-    const carts = cartsOf(ctx.state)
-    const cart = carts.get(user.id) ?? []
-    const same = cart.find((l) => l.goods_id === goods.id && l.sku_id === line.sku_id)
-    if (same) same.num += num
-    else cart.push({ id: ctx.state.nextId('cart'), goods_id: goods.id, goods_name: goods.name, goods_thumb: thumbOf(goods), num, ...line })
-    carts.set(user.id, cart)
+    ctx.state.carts.add(user.id, { goods_id: goods.id, goods_name: goods.name, goods_thumb: thumbOf(goods), num, ...line })
     return ok(null, '加入购物车成功')
   },
 }

@@ -1,15 +1,15 @@
-// Every endpoint the demo back end answers, by endpoint key.
-import type { Handlers } from '../kit'
+// Every endpoint the demo back end answers, by endpoint key, one area per part of the app.
+import { mergeAreas } from '../kit'
 import { frameHandlers } from './frame'
 import { navHandlers } from './nav'
 import { loginHandlers } from './login'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 
-export const handlers: Handlers = {
-  ...frameHandlers,
-  ...navHandlers,
-  ...loginHandlers,
-  ...contentHandlers,
-  ...homeHandlers,
-}
+export const handlers = mergeAreas({
+  frame: frameHandlers,
+  nav: navHandlers,
+  login: loginHandlers,
+  content: contentHandlers,
+  home: homeHandlers,
+})

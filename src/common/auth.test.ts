@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/kit'
 import { mountPage, stubPage } from '../../tests/harness'
-import { currentUserId, isSignedIn, loginGate, storeSignIn, userinfoOf } from './auth'
+import { currentUserId, isSignedIn, loginGate, signOut, storeSignIn, userinfoOf } from './auth'
 
 describe('sign-in state', () => {
   it('counts only a non-empty CS_TOKEN as signed in', () => {
@@ -28,6 +28,17 @@ describe('sign-in state', () => {
     [{ ok: false, errMsg: 'timeout' }, {}],
   ])('reads the userinfo of %j defensively', (reply, userinfo) => {
     expect(userinfoOf(reply)).toEqual(userinfo)
+  })
+
+  it("signs out: removes what was the user's and keeps the phone's settings", () => {
+    const before = {
+      CS_TOKEN: 'tok', CS_INFO: { id: 3 }, id: 3, userInfo: '{"id":3}', IS_SERVICE: 1, invoice_header: { title: 'A' },
+      TUIJIAN: false, lscsLaunchFlag: true, P_ID: '9', fenxiao: '1',
+    }
+    for (const [key, value] of Object.entries(before)) setStorage(key, value)
+    signOut()
+    const left = Object.fromEntries(Object.keys(before).map((k) => [k, getStorage(k)]).filter(([, v]) => v !== undefined))
+    expect(left).toEqual({ TUIJIAN: false, lscsLaunchFlag: true, P_ID: '9', fenxiao: '1' })
   })
 
   it('gates a member action: signed out it opens the login page and refuses', async () => {

@@ -1,13 +1,15 @@
 // The sign-in state. It lives only in the store: the token under CS_TOKEN and
 // the user's record under CS_INFO. Signed in means a non-empty CS_TOKEN.
-import { getStorage, navigateBack, getCurrentPages, setStorage, switchTab, navigateTo } from '@/kit'
+import { getStorage, navigateBack, getCurrentPages, removeStorage, setStorage, switchTab, navigateTo } from '@/kit'
 import { asRecord, asText, type AnyRecord } from './reply'
+import { Route } from './routes'
+import { SIGNED_IN_KEYS, StoreKey } from './store-keys'
 
-export const LOGIN_ROUTE = '/sub_login/login/index'
-export const HOME_ROUTE = '/pages/tab/home/indexnew'
+export const LOGIN_ROUTE = Route.login
+export const HOME_ROUTE = Route.home
 
 export function storedToken(): string {
-  return asText(getStorage('CS_TOKEN'))
+  return asText(getStorage(StoreKey.CS_TOKEN))
 }
 
 export function isSignedIn(): boolean {
@@ -16,7 +18,7 @@ export function isSignedIn(): boolean {
 
 /** The stored CS_INFO record ({} when signed out or never signed in). */
 export function storedUser(): AnyRecord {
-  return asRecord(getStorage('CS_INFO'))
+  return asRecord(getStorage(StoreKey.CS_INFO))
 }
 
 /** The signed-in user's id as text, or "" — the sharer id of share links. */
@@ -46,9 +48,19 @@ export function storeSignIn(userinfo: unknown): boolean {
   const user = asRecord(userinfo)
   const token = asText(user.user_token)
   if (!token.trim()) return false
-  setStorage('CS_INFO', user)
-  setStorage('CS_TOKEN', token)
+  setStorage(StoreKey.CS_INFO, user)
+  setStorage(StoreKey.CS_TOKEN, token)
   return true
+}
+
+/**
+ * Signs the user out on this phone: removes the token and every key that
+ * belongs to the signed-in user, so that the next person to sign in sees none
+ * of it. Settings of the phone (first-launch flag, the recommendation switch,
+ * the inviter, the referral switch) stay.
+ */
+export function signOut(): void {
+  for (const key of SIGNED_IN_KEYS) removeStorage(key)
 }
 
 /** The `data.userinfo` of a login, registration or binding reply ({} when missing). */

@@ -45,11 +45,15 @@ describe('$http', () => {
     expect(backend.lastCall('get_user_info')).toMatchObject({ headers: { 'user-token': 'fresh' }, params: { token: 'fresh' } })
   })
 
-  it.each([-201, '-201'])('removes CS_TOKEN on code %j and still hands over the body', async (code) => {
+  it.each([-201, '-201'])('signs out on code %j and still hands over the body', async (code) => {
     setStorage('CS_TOKEN', 'old')
+    setStorage('CS_INFO', { id: 3 })
+    setStorage('userInfo', '{"id":3}')
+    setStorage('lscsLaunchFlag', true)
     backend.reply('get_user_info', { code, msg: '请重新登录' })
     expect(await $http('post', 'get_user_info')).toEqual({ code, msg: '请重新登录' })
-    expect(getStorage('CS_TOKEN')).toBeUndefined()
+    expect([getStorage('CS_TOKEN'), getStorage('CS_INFO'), getStorage('userInfo')]).toEqual([undefined, undefined, undefined])
+    expect(getStorage('lscsLaunchFlag')).toBe(true)
   })
 
   it('resolves an HTTP 500 with its JSON body, and a non-JSON body as text', async () => {
@@ -70,10 +74,10 @@ describe('$http', () => {
   })
 
   it('completes an unknown key at once without sending anything', async () => {
-    const reply = await $http('post', 'noSuchKey')
+    const reply = await $http('post', 'noSuchKey' as never)
     expect(reply).not.toHaveProperty('code')
     expect(backend.calls).toHaveLength(0)
-    expect(logs.some((l) => l.includes('noSuchKey'))).toBe(true)
+    expect(logs.some((l) => l.includes('noSuchKey' as never))).toBe(true)
   })
 })
 

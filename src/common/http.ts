@@ -1,9 +1,9 @@
 // The request layer: every call to the back end goes through `$http`, which
 // names the endpoint by key, attaches the sign-in token and the group header,
 // drops empty parameters and always resolves, with the body or the failure.
-import { log, removeStorage, request } from '@/kit'
-import { storedToken } from './auth'
-import { apiBase, isEndpointKey, PATH_IDS } from './endpoints'
+import { log, request } from '@/kit'
+import { signOut, storedToken } from './auth'
+import { apiBase, isEndpointKey, PATH_IDS, type EndpointKey } from './endpoints'
 import { asText, codeOf, looseIs, type HttpFailure, type Reply } from './reply'
 
 export { EndpointTable } from './endpoints'
@@ -24,7 +24,7 @@ export function sendableParams(params: Params | null | undefined): Params {
 }
 
 
-export async function $http(method: string, key: string, params?: Params | null): Promise<Reply> {
+export async function $http(method: string, key: EndpointKey, params?: Params | null): Promise<Reply> {
   const verb = String(method).toUpperCase()
   if (!isEndpointKey(key)) {
     const failure: HttpFailure = { ok: false, errMsg: `request:fail no endpoint "${key}"` }
@@ -46,7 +46,8 @@ export async function $http(method: string, key: string, params?: Params | null)
     return { ok: false, errMsg: answer.errMsg }
   }
   const body = answer.data as Reply
-  if (looseIs(codeOf(body), -201)) removeStorage('CS_TOKEN')
+  // the token is no longer valid: the user is signed out, with all that was theirs
+  if (looseIs(codeOf(body), -201)) signOut()
   return body
 }
 

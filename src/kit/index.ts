@@ -17,6 +17,7 @@ export {
   reLaunch,
   systemBack,
   openUrl,
+  onPageClose,
   currentPage,
   getCurrentPages,
   isTabRoute,

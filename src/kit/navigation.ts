@@ -13,6 +13,8 @@ export type PageLoader = () => Promise<PageModule>
 export interface NavResult {
   ok: boolean
   errMsg: string
+  /** The id of the page that was opened, when one was. */
+  pageId?: number
 }
 
 /** Keeps something outside (the address bar) in step with the stack. */
@@ -134,10 +136,38 @@ async function start(page: PageInstance): Promise<void> {
   })
 }
 
+const closeWatchers = new Map<number, Set<() => void>>()
+
+/**
+ * Runs `fn` once when the page with the id closes (popped, replaced or
+ * relaunched away), or at once when it is not open; answers a function that
+ * stops watching. Lets one page learn that another one has gone.
+ */
+export function onPageClose(pageId: number, fn: () => void): () => void {
+  const open = [...navState.stack, ...navState.tabs].some((p) => p.id === pageId && p.alive)
+  if (!open) {
+    fn()
+    return () => {}
+  }
+  const set = closeWatchers.get(pageId) ?? new Set()
+  set.add(fn)
+  closeWatchers.set(pageId, set)
+  return () => void set.delete(fn)
+}
+
 function close(page: PageInstance, animation: Animation): void {
   if (!page.alive) return
   page.alive = false
   dispatch(page, 'unload')
+  const watchers = closeWatchers.get(page.id)
+  closeWatchers.delete(page.id)
+  for (const fn of watchers ?? []) {
+    try {
+      fn()
+    } catch (error) {
+      log('kit/navigation', 'page close watcher failed', error)
+    }
+  }
   if (animationMs > 0 && animation !== 'none') {
     page.ui.animation = animation
     page.ui.leaving = true
@@ -183,7 +213,7 @@ export function navigateTo(option: UrlOption): Promise<NavResult> {
     navState.stack = [...navState.stack, page]
     await start(page)
     await mirror()
-    return done('navigateTo')
+    return { ...done('navigateTo'), pageId: page.id }
   })
 }
 
@@ -313,6 +343,7 @@ export function resetNavigation(): void {
   navState.tabs = []
   navState.leaving = []
   historyPort = null
+  closeWatchers.clear()
   tail = Promise.resolve()
 }
 

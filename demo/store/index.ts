@@ -1,0 +1,8 @@
+// The typed stores the demo's areas share: an area reads and changes another subsystem's data here,
+// never through that area's handlers.
+export { Table, type Row, type IdSource } from './table'
+export { CartStore, type CartLine } from './carts'
+export { OrderStore, type DemoOrder, type OrderGoodsLine, type OrderAddress } from './orders'
+export { CouponStore, type CouponOffer, type UserCoupon } from './coupons'
+export { PointStore, type PointsAccount, type PointsBill } from './points'
+export { MessageStore, type DemoMessage, type ReadMark } from './messages'

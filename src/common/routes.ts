@@ -1,0 +1,181 @@
+// Every route the app opens, and the builders of their queries. A builder
+// encodes each value, so that no value can add or change a field of the query;
+// the opened page decodes a value once where it reads one.
+
+export const Route = {
+  // main package
+  home: '/pages/tab/home/indexnew',
+  messagesTab: '/pages/tab/service/index',
+  myTab: '/pages/tab/my/indexnew',
+  policyCentre: '/pages/tab/policy/index',
+  knowledgeTab: '/pages/tab/question/question',
+  guidance: '/pages/guidance/index',
+  videoTab: '/pages/tab/video/index',
+  // sub_home
+  tools: '/sub_home/instruments/index',
+  companyLookup: '/sub_home/checkCompany/index',
+  companyDetail: '/sub_home/checkCompany/detail',
+  taxIncome: '/sub_home/taxIncome/index',
+  taxInsure: '/sub_home/taxInsure/index',
+  taxCalendar: '/sub_home/taxCalender/index',
+  taxCalendarDetail: '/sub_home/taxCalender/detail',
+  goodsDetail: '/sub_home/shopDetail/index',
+  goodsPoster: '/sub_home/shopDetail/goodsPoster',
+  courseView: '/sub_home/shopDetail/courseDetail',
+  cart: '/sub_home/shopCar/index',
+  confirmOrder: '/sub_home/confirmOrder/index',
+  addressForm: '/sub_home/addAddress/index',
+  payOrder: '/sub_home/payOrder/index',
+  paySuccess: '/sub_home/paySuccess/index',
+  homeSearch: '/sub_home/homeSearch/index',
+  recommendedGoods: '/sub_home/recomGoods/index',
+  courseCatalogue: '/sub_home/companyServer/companyServer',
+  serviceCentre: '/sub_home/serveCenter/index',
+  serviceTypes: '/sub_home/serveCenter/serveTypes',
+  serviceGoods: '/sub_home/serveCenter/serveGoods',
+  freeArea: '/sub_home/freeArea/freeArea',
+  franchiseForm: '/sub_home/freeArea/bussCoop',
+  planningForm: '/sub_home/freeArea/finaProg',
+  weather: '/sub_home/freeArea/weather',
+  providerList: '/sub_home/serviceList/serviceList',
+  // sub_login
+  guide: '/sub_login/guide/index',
+  login: '/sub_login/login/index',
+  register: '/sub_login/register/index',
+  bind: '/sub_login/bind/index',
+  forgetPassword: '/sub_login/forgetPassword/index',
+  agreement: '/sub_login/agreement/index',
+  chat: '/sub_login/components/kefu/chat-kf',
+  leaveMessage: '/sub_login/components/kefu/leavemsg',
+  // sub_my
+  logistics: '/sub_my/logisticsInformation/logisticsInformation',
+  listeningRecord: '/sub_my/course/index',
+  profile: '/sub_my/info/index',
+  orderDetail: '/sub_my/orderDetail/index',
+  orderList: '/sub_my/myOrder/index',
+  orderFilter: '/sub_my/myOrder/orderType',
+  invoiceDetail: '/sub_my/myInvoice/invoiceDetail',
+  invoiceForm: '/sub_my/myInvoice/invoiceChange',
+  addressList: '/sub_my/addressList/index',
+  browsingHistory: '/sub_my/browsingHistory/index',
+  settings: '/sub_my/setting/index',
+  changePassword: '/sub_my/changePassword/index',
+  replacePhone: '/sub_my/replacePhoneNum/index',
+  replaceNewPhone: '/sub_my/replaceNewPhoneNum/index',
+  aboutUs: '/sub_my/aboutUs/index',
+  feedback: '/sub_my/feedback/index',
+  invoiceCentre: '/sub_my/invoceCenter/index',
+  myInvoices: '/sub_my/myInvoice/index',
+  shortInvoiceForm: '/sub_my/drawbill/index',
+  invoiceProgress: '/sub_my/billProgress/billProgress',
+  contact: '/sub_my/service/index',
+  couponCentre: '/sub_my/coupon/getCoupon',
+  offers: '/sub_my/coupon/preferActivity',
+  myCoupons: '/sub_my/coupon/myCoupon',
+  vipCentre: '/sub_my/vip/vipCenter',
+  vipPay: '/sub_my/vip/index',
+  myStandings: '/sub_my/vip/myStandings',
+  myCommission: '/sub_my/vip/wodeticheng',
+  settlement: '/sub_my/vip/jiesuanxinxi',
+  memberList: '/sub_my/vip/memberList',
+  serviceHall: '/sub_my/serviceHall/index',
+  // sub_fenxiao
+  referralCentre: '/sub_fenxiao/center',
+  sharedGoods: '/sub_fenxiao/shareManage',
+  withdrawRecord: '/sub_fenxiao/withdrawRecord',
+  withdraw: '/sub_fenxiao/wantWithdraw',
+  changeAccount: '/sub_fenxiao/changeAccount',
+  referralMonth: '/sub_fenxiao/orderDetail',
+  referredOrders: '/sub_fenxiao/allOrder',
+  referralPoster: '/sub_fenxiao/fxPoster',
+  vipPoster: '/sub_fenxiao/vipPoster',
+  copySuccess: '/sub_fenxiao/copySuccess',
+  withdrawResult: '/sub_fenxiao/withdSuccess',
+  myTeam: '/sub_fenxiao/myTeam',
+  teamMember: '/sub_fenxiao/teamMember',
+  // sub_rich
+  richDetail: '/sub_rich/richDetail',
+  webView: '/sub_rich/webView',
+  videoPlay: '/sub_rich/videoPlay',
+  // sub_points
+  pointSign: '/sub_points/points/pointSign',
+  myPoint: '/sub_points/points/myPoint',
+  pointBill: '/sub_points/points/pointBill',
+  pointShop: '/sub_points/points/pointShop',
+  pointGoods: '/sub_points/points/shopDetail',
+  pointSearch: '/sub_points/points/shopSelect',
+  exchangeSuccess: '/sub_points/exchange/exSuccess',
+  exchangeDetail: '/sub_points/exchange/exDetail',
+  exchangeLogistics: '/sub_points/exchange/logicDetail',
+  exchangeConfirm: '/sub_points/exchange/confirmOrder',
+  // sub_library
+  questionDetail: '/sub_library/questDetail',
+  liveClasses: '/sub_library/TencentMeeting',
+  askQuestion: '/sub_library/needAsk',
+  myQuestions: '/sub_library/myQuest',
+  // sub_message
+  orderMessages: '/sub_message/msgOrder',
+  taskMessages: '/sub_message/msgTask',
+  activityMessages: '/sub_message/msgActivity',
+  systemMessages: '/sub_message/msgSystem',
+  // sub_task
+  taskCentre: '/sub_task/taskCenter',
+  taskDetail: '/sub_task/taskDetail',
+  // sub_new
+  assistant: '/sub_new/sysmassage/index',
+  olderSystemMessages: '/sub_new/systemmessage/index',
+  messageDetail: '/sub_new/massageDetail/index',
+  outsideChat: '/sub_new/chat/index',
+} as const
+
+export type RouteName = keyof typeof Route
+export type AppRoute = (typeof Route)[RouteName]
+
+export type QueryValue = string | number | boolean | null | undefined | Record<string, unknown> | unknown[]
+export type Query = Record<string, QueryValue>
+
+function queryText(value: Exclude<QueryValue, null | undefined>): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * The route with its query, each key and value URI-encoded; null and absent
+ * values are left out, records and lists go as JSON text.
+ */
+export function withQuery(route: string, query: Query = {}): string {
+  const fields = Object.entries(query)
+    .filter((entry): entry is [string, Exclude<QueryValue, null | undefined>] => entry[1] !== null && entry[1] !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
+  return fields.length ? `${route}?${fields.join('&')}` : route
+}
+
+/** A query value decoded once; a value that is not valid URI encoding is used as it came. */
+export function decodeOnce(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** A decoded query value read as JSON, or undefined when it is not JSON. */
+export function jsonQuery(value: unknown): unknown {
+  const text = decodeOnce(value)
+  if (!text) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+// Routes the app opens with a query, named by what they open.
+
+const idText = (value: unknown) => (value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
+
+export const goodsDetailUrl = (id: unknown, extra: Query = {}) => withQuery(Route.goodsDetail, { id: idText(id), ...extra })
+export const richDetailUrl = (id: string, extra: Query = {}) => withQuery(Route.richDetail, { id, ...extra })
+export const videoPlayUrl = (id: unknown, extra: Query = {}) => withQuery(Route.videoPlay, { id: idText(id), ...extra })
+export const payOrderUrl = (orderSn: unknown, money: unknown) => withQuery(Route.payOrder, { money: idText(money), order_sn: idText(orderSn) })
+export const loginUrl = (query: Query = {}) => withQuery(Route.login, query)
