@@ -30,6 +30,57 @@ export default tseslint.config(
     },
   },
   {
+    // the app reaches the kit only through its public surface
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts'],
+    ignores: ['src/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/kit/(?!testing$)|(\\.\\.?/)+(src/)?kit/)',
+              message: 'Import the kit as "@/kit" (tests may use "@/kit/testing").',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // "@/kit/testing" is for tests and the test harness only
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/kit/', message: 'Import the kit as "@/kit"; "@/kit/testing" is for tests.' },
+            { regex: '^(\\.\\.?/)+(src/)?kit(/|$)', message: 'Import the kit as "@/kit".' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the kit knows nothing of the app
+    files: ['src/kit/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/(?!kit(/|$))|(\\.\\./)+(common|components|pages|sub_[a-z]+|static|App\\.vue|main|pages\\.config|pages\\.registry)(/|$|\\.))',
+              message: 'The kit imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/kit/log.ts', 'demo/**/*.ts', 'bench/**/*.ts', 'tests/**/*.ts', '.ci/**'],
     rules: { 'no-console': 'off' },
   },

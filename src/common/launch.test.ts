@@ -75,8 +75,8 @@ describe('launch steps', () => {
 
 describe('push payloads', () => {
   it.each([
-    ['policy&42', '/sub_rich/richDetail?id=policy:42'],
-    ['message&7', '/sub_rich/richDetail?id=sysmsg:7'],
+    ['policy&42', '/sub_rich/richDetail?id=policy%3A42'],
+    ['message&7', '/sub_rich/richDetail?id=sysmsg%3A7'],
     ['goods&15', '/sub_home/shopDetail/index?id=15'],
     ['goods', '/sub_home/shopDetail/index?id='],
     ['video', '/pages/tab/video/index'],

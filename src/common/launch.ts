@@ -3,6 +3,8 @@
 import { getStorage, log, navigateTo, platform, setStorage, showModal, switchTab } from '@/kit'
 import { $http } from './http'
 import { asRecord, asText, isOk } from './reply'
+import { StoreKey } from './store-keys'
+import { goodsDetailUrl, richDetailUrl, Route } from './routes'
 
 const looseZero = (value: unknown) => value === 0 || value === '0' || value === '' || value === false
 
@@ -11,23 +13,22 @@ export async function wechatShow1(): Promise<void> {
   log('common/launch', platform().system.info().osName)
   const reply = await $http('post', 'wechatShow')
   if (!isOk(reply)) return
-  setStorage('fenxiao', looseZero(asRecord(reply).ios_fenxiao) ? '0' : '1')
+  setStorage(StoreKey.fenxiao, looseZero(asRecord(reply).ios_fenxiao) ? '0' : '1')
 }
 
 /** The page a push payload ("kind&id") opens, or null for an unknown kind. */
 export function pushTarget(payload: string): { url: string; tab: boolean } | null {
-  const [kind, rawId = ''] = String(payload ?? '').split('&')
-  // the id comes from outside: it must not add fields to the page's query
-  const id = encodeURIComponent(rawId)
+  // the id comes from outside: the route builders encode it, so it cannot add fields to the page's query
+  const [kind, id = ''] = String(payload ?? '').split('&')
   switch (kind) {
     case 'policy':
-      return { url: `/sub_rich/richDetail?id=policy:${id}`, tab: false }
+      return { url: richDetailUrl(`policy:${id}`), tab: false }
     case 'message':
-      return { url: `/sub_rich/richDetail?id=sysmsg:${id}`, tab: false }
+      return { url: richDetailUrl(`sysmsg:${id}`), tab: false }
     case 'goods':
-      return { url: `/sub_home/shopDetail/index?id=${id}`, tab: false }
+      return { url: goodsDetailUrl(id), tab: false }
     case 'video':
-      return { url: '/pages/tab/video/index', tab: true }
+      return { url: Route.videoTab, tab: true }
     default:
       return null
   }
@@ -55,7 +56,7 @@ export function autoUpdate(): void {
 
 export function addVisitor(): void {
   void $http('post', 'add_log')
-  const id = asRecord(getStorage('CS_INFO')).id
+  const id = asRecord(getStorage(StoreKey.CS_INFO)).id
   if (id !== undefined && id !== null && asText(id) !== '') void $http('post', 'visitor', { user_id: id, source: 'app' })
 }
 

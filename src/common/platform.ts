@@ -1,7 +1,6 @@
 // Which device services the app runs on: the browser's own, or the demo's
 // simulated native services when the sandbox setting is on.
-import { createSandboxPlatform, createWebPlatform } from '@/kit/platform'
-import type { Platform } from '@/kit'
+import { createSandboxPlatform, createWebPlatform, type Platform } from '@/kit'
 import { settings } from './settings'
 
 export function createPlatform(identity: { name: string; versionName: string; versionCode: number }): Platform {

@@ -179,3 +179,4 @@ export const richDetailUrl = (id: string, extra: Query = {}) => withQuery(Route.
 export const videoPlayUrl = (id: unknown, extra: Query = {}) => withQuery(Route.videoPlay, { id: idText(id), ...extra })
 export const payOrderUrl = (orderSn: unknown, money: unknown) => withQuery(Route.payOrder, { money: idText(money), order_sn: idText(orderSn) })
 export const loginUrl = (query: Query = {}) => withQuery(Route.login, query)
+export const agreementUrl = (type: number) => withQuery(Route.agreement, { type })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onLoad } from '@/kit'
-import { failure, success } from '@/kit/platform'
+import { failure, success } from '@/kit'
 import { FakePlatform, mountPage, stubPage } from '../../tests/harness'
 import { comskip, linkAction, type ConfiguredLink, type LinkAction } from './skip'
 

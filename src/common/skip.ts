@@ -5,6 +5,7 @@ import { log, navigateTo, platform, switchTab } from '@/kit'
 import config from '@/pages.config'
 import { isSignedIn, LOGIN_ROUTE } from './auth'
 import { asRecord, asRecords, asText, isRecord } from './reply'
+import { Route } from './routes'
 
 /** A configured content item of `get_nav`, `get_navlist` and `getJgdata`. */
 export interface ConfiguredLink {
@@ -24,9 +25,9 @@ export type LinkAction =
   | { kind: 'switchTab'; url: string }
   | { kind: 'nothing'; reason: string }
 
-export const WEB_VIEW_ROUTE = '/sub_rich/webView'
-export const GUIDANCE_ROUTE = '/pages/guidance/index'
-export const POLICY_ROUTE = '/pages/tab/policy/index'
+export const WEB_VIEW_ROUTE = Route.webView
+export const GUIDANCE_ROUTE = Route.guidance
+export const POLICY_ROUTE = Route.policyCentre
 export const NO_WECHAT = '当前环境不支持微信操作!'
 
 const TAB_ROUTES = new Set(config.tabBar.list.map((tab) => `/${tab.pagePath}`))

@@ -2,6 +2,7 @@
 // option group, the label, the price and sku_id of the combination,
 // and the quantity. Pure: no kit, no Vue.
 import { asNumber, asRecord, asRecords, asText, isRecord, type AnyRecord } from './reply'
+import { Route } from './routes'
 
 export interface SpecValue {
   id: string
@@ -53,7 +54,7 @@ export interface SpecSelection {
   maxQuantity: number
 }
 
-export const CONFIRM_ORDER_ROUTE = '/sub_home/confirmOrder/index'
+export const CONFIRM_ORDER_ROUTE = Route.confirmOrder
 
 /** Shown when the chosen combination has no entry and so cannot be bought. */
 export const NO_COMBINATION = '该规格暂不可购买'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { setStorage } from '@/kit'
-import { failure } from '@/kit/platform'
+import { failure } from '@/kit'
 import { settings } from '@/common/settings'
 import { FakePlatform, mountPage, stubPage } from '../../tests/harness'
 import ShareManager from './ShareManager.vue'

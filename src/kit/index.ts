@@ -44,7 +44,7 @@ export {
 export { usePage, setNavigationBarTitle, stopPullDownRefresh } from './window'
 export type { PageHandle } from './window'
 export { cssLength } from './css'
-export { platform } from './platform'
+export { platform, success, failure, createWebPlatform, createSandboxPlatform } from './platform'
 export type { Platform, Outcome, SystemInfo, ShareRequest, UpdateManager } from './platform/types'
 export { installKit, startKit } from './app'
 export type { KitOptions } from './app'

@@ -1,6 +1,5 @@
 // A platform that records every call and answers with scripted outcomes.
-import type { Outcome, Platform, SystemInfo, UpdateManager } from '@/kit'
-import { success } from '@/kit/platform'
+import { success, type Outcome, type Platform, type SystemInfo, type UpdateManager } from '@/kit'
 
 export interface PlatformCall {
   name: string

@@ -17,11 +17,8 @@ import {
   type PageLoader,
   type StorageBackend,
 } from '@/kit'
-import { dispatchApp } from '@/kit/lifecycle'
-import { navigateTo, navigationIdle, reLaunch, switchTab, systemBack, isTabRoute, currentPage } from '@/kit/navigation'
-import { triggerPullDown } from '@/kit/window'
-import { dispatch } from '@/kit/page'
-import { parseUrl } from '@/kit/config'
+import { navigateTo, reLaunch, switchTab, systemBack, isTabRoute, currentPage, parseUrl } from '@/kit'
+import { dispatchApp, navigationIdle, triggerPullDown, dispatch } from '@/kit/testing'
 import { FakeBackend } from './fake-backend'
 import { FakePlatform } from './fake-platform'
 

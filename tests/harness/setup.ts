@@ -2,10 +2,7 @@
 // real timers and the console log.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { fetchTransport, memoryBackend, setLogSink, useStorageBackend, useTransport } from '@/kit'
-import { resetNavigation } from '@/kit/navigation'
-import { resetFeedback } from '@/kit/feedback'
-import { resetEvents } from '@/kit/events'
-import { resetAppHooks } from '@/kit/lifecycle'
+import { resetNavigation, resetFeedback, resetEvents, resetAppHooks } from '@/kit/testing'
 import { activeHarness } from './mount'
 import './dom-fixes'
 

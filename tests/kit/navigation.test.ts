@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab } from '@/kit'
-import { routeOfHash, createHashMirror } from '@/kit/history'
-import { startApp, useHistoryPort } from '@/kit/navigation'
+import { routeOfHash, createHashMirror, startApp, useHistoryPort } from '@/kit/testing'
 import { mountPage, stubPage } from '../harness'
 
 const HOME = 'pages/tab/home/indexnew'

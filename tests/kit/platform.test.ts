@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackState } from '@/kit'
-import { createSandboxPlatform, createWebPlatform, sandboxRecord, webSystemInfo } from '@/kit/platform'
+import { createSandboxPlatform, createWebPlatform } from '@/kit'
+import { sandboxRecord, webSystemInfo } from '@/kit/testing'
 
 const identity = { name: '岚朔财税', versionName: '3.2.6', versionCode: 3261 }
 const settle = () => new Promise((r) => setImmediate(r))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage } from '@/kit'
-import { failure, success } from '@/kit/platform'
+import { failure, success } from '@/kit'
 import { FakeBackend, FakePlatform, mountPage, type Harness } from '../../../tests/harness'
 
 const BIND = 'sub_login/bind/index'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedbackState, getCurrentPages, getStorage } from '@/kit'
-import { failure, success } from '@/kit/platform'
+import { failure, success } from '@/kit'
 import { FakeBackend, FakePlatform, mountPage, stubPage, type Harness } from '../../../tests/harness'
 
 const LOGIN = 'sub_login/login/index'

@@ -2,6 +2,7 @@
 // launch link, the Apple button and the addresses of the binding page.
 import { asRecord, asText } from '@/common/reply'
 import { firstFailure, validate } from '@/common/validate'
+import { Route } from '@/common/routes'
 
 export type LoginMode = 'password' | 'code'
 
@@ -65,7 +66,7 @@ export function appleButtonShown(systemInfo: unknown): boolean {
   return major !== '' && Number(major) >= 13
 }
 
-export const BIND_ROUTE = '/sub_login/bind/index'
+export const BIND_ROUTE = Route.bind
 
 // identities come from outside: encoded, so that none can add query fields of its own
 export function wechatBindUrl(unionid: string, openid: string): string {

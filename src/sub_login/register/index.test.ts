@@ -21,20 +21,20 @@ async function fill(app: Harness, form: { phone?: string; code?: string; passwor
 const valid = { phone: '13900000001', code: '123456', password: 'abc123' }
 
 describe('registration', () => {
-  it('signs out whoever was signed in as soon as it opens, keeping id, userInfo and P_ID', async () => {
+  it("signs out whoever was signed in as soon as it opens, with all that was theirs, keeping the inviter", async () => {
     await open(REGISTER, { storage: { CS_TOKEN: 't', CS_INFO: { id: 1 }, id: 1, userInfo: '{"id":1}', P_ID: '9' } })
-    expect([getStorage('CS_TOKEN'), getStorage('CS_INFO')]).toEqual([undefined, undefined])
-    expect([getStorage('id'), getStorage('userInfo'), getStorage('P_ID')]).toEqual([1, '{"id":1}', '9'])
+    expect([getStorage('CS_TOKEN'), getStorage('CS_INFO'), getStorage('id'), getStorage('userInfo')]).toEqual([undefined, undefined, undefined, undefined])
+    expect(getStorage('P_ID')).toBe('9')
   })
 
-  it('registers, stores the sign-in, leaves id alone and switches to the home tab', async () => {
+  it('registers, stores the sign-in without an id of its own and switches to the home tab', async () => {
     const app = await open(REGISTER, { backend: new FakeBackend().reply('registerUser', { code: 1, msg: '注册成功', data: { userinfo: USER } }), storage: { id: 4 } })
     await fill(app, { ...valid, agree: true })
     await app.tap('注册')
     expect(app.backend.lastCall('registerUser')?.params).toEqual({ mobile: '13900000001', code: '123456', password: 'abc123', type: '1' })
     expect(getStorage('CS_TOKEN')).toBe('tok-new')
     expect(getStorage('CS_INFO')).toEqual(USER)
-    expect(getStorage('id')).toBe(4)
+    expect(getStorage('id')).toBeUndefined()
     expect(app.stack()).toEqual([HOME])
   })
 

@@ -2,6 +2,7 @@
 // tap leads. Pure: no kit, no Vue, no clock.
 import type { ConfiguredLink } from '@/common/skip'
 import { asRecord, asRecords, asText, isRecord, type AnyRecord } from '@/common/reply'
+import { Route } from '@/common/routes'
 
 export interface GridLayout {
   /** The grid's pages, each a list of entries shown in rows of four. */
@@ -36,7 +37,7 @@ export function headerCity(city: string): string {
   return at < 0 ? city : city.slice(0, at)
 }
 
-export const SERVICE_GOODS_ROUTE = '/sub_home/serveCenter/serveGoods'
+export const SERVICE_GOODS_ROUTE = Route.serviceGoods
 
 /** The service strip: whatever the back end sends first always opens the service goods. */
 export function serviceStrip(data: unknown): ConfiguredLink[] {
@@ -98,7 +99,7 @@ export function adRoute(type: unknown): string | null {
 }
 
 const AD_ROUTES: Record<number, string> = {
-  1: '/sub_my/coupon/getCoupon',
-  2: '/sub_my/coupon/preferActivity',
-  3: '/sub_points/points/pointSign',
+  1: Route.couponCentre,
+  2: Route.offers,
+  3: Route.pointSign,
 }

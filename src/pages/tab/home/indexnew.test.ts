@@ -331,13 +331,13 @@ describe('content tabs', () => {
     await app.tap('工作指南')
     await app.tap('.work-row')
     expect(backend.lastCall('workInfolooksInc')?.params).toEqual({ id: '401' })
-    expect(topUrl()).toBe('sub_rich/richDetail?id=work:401')
+    expect(topUrl()).toBe('sub_rich/richDetail?id=work%3A401')
     await app.back()
     const policyCalls = backend.callsOf('policy_list').length
     await app.tap('最新政策')
     expect(backend.callsOf('policy_list')).toHaveLength(policyCalls + 1)
     await app.tap('.policy-row')
-    expect(topUrl()).toBe('sub_rich/richDetail?id=policy:301')
+    expect(topUrl()).toBe('sub_rich/richDetail?id=policy%3A301')
   })
 
   it.each([

@@ -3,8 +3,9 @@
 // first screen at once and the fresh answers replace it as they arrive.
 import { getStorage, setStorage } from '@/kit'
 import { asRecord } from '@/common/reply'
+import { StoreKey } from '@/common/store-keys'
 
-const KEY = 'homeSlots'
+const KEY = StoreKey.homeSlots
 
 export type SlotName = 'banner' | 'strip' | 'grid'
 

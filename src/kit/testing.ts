@@ -1,0 +1,10 @@
+// What tests reach inside the kit: resets between tests and the hooks a test
+// kit drives by hand. App code never imports this module.
+export { resetNavigation, navigationIdle, startApp, useHistoryPort } from './navigation'
+export { resetFeedback } from './feedback'
+export { resetEvents } from './events'
+export { resetAppHooks, dispatchApp } from './lifecycle'
+export { triggerPullDown } from './window'
+export { dispatch } from './page'
+export { routeOfHash, createHashMirror } from './history'
+export { sandboxRecord, webSystemInfo } from './platform'
