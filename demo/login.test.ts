@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loginHandlers } from './areas/login'
 import type { Body, Ctx } from './kit'
 import { DemoState } from './state'
+import { SAMPLE_USERS } from './data/users'
 
 let state: DemoState
 let smsLines: Record<string, unknown>[]
@@ -41,7 +42,7 @@ describe('demo sign-in', () => {
     expect(user).toMatchObject({ id: 10001, user_nickname: '演示用户', mobile: '13800000000' })
     expect(user).not.toHaveProperty('password')
     expect(state.userOfToken(String(user.user_token))?.id).toBe(10001)
-    const wrong: Record<string, string>[] = [{ mobile: '13800000000', password: 'abc1234' }, { mobile: '13800000001', password: 'abc123' }, { mobile: '13800000000' }]
+    const wrong: Record<string, string>[] = [{ mobile: '13800000000', password: 'abc1234' }, { mobile: '13800000009', password: 'abc123' }, { mobile: '13800000000' }]
     for (const params of wrong) {
       const refused = await call('user_name_login', params)
       expect(refused.code).toBe(0)
@@ -101,7 +102,7 @@ describe('demo registration, binding and reset', () => {
     expect(state.userOfToken(String(userinfo(reply).user_token))).toBe(user)
     expect(await call('registerUser', { mobile: '13800000000', code: '123456', password: 'pass99', type: '1' })).toMatchObject({ code: 0 })
     expect(await call('registerUser', { mobile: '13900000002', code: '123456', password: '123456', type: '1' })).toMatchObject({ code: 0 })
-    expect(state.users).toHaveLength(2)
+    expect(state.users).toHaveLength(SAMPLE_USERS.length + 1)
   })
 
   it('binds a new WeChat identity to a new phone as a new account, and to a known phone keeping its password', async () => {
@@ -133,7 +134,7 @@ describe('demo registration, binding and reset', () => {
   ])('refuses a binding with %j (%s)', async (params: Record<string, string>, _what: string) => {
     const reply = await call('bind_wechat_account', { mobile: '13900000004', code: '123456', password: 'abc123', ...params })
     expect(reply).toMatchObject({ code: 0 })
-    expect(state.users).toHaveLength(1)
+    expect(state.users).toHaveLength(SAMPLE_USERS.length)
   })
 
   it('resets a password with a reset code, refusing the same password and an unknown phone', async () => {

@@ -18,6 +18,8 @@ export interface DemoUser {
   email?: string
   wechat_unionid?: string
   apple_openid?: string
+  /** A partner provider, who works the order desk. */
+  is_service?: boolean
   [field: string]: unknown
 }
 

@@ -5,6 +5,7 @@ import { navHandlers } from './nav'
 import { loginHandlers } from './login'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
+import { accountHandlers } from './account'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -12,4 +13,5 @@ export const handlers = mergeAreas({
   login: loginHandlers,
   content: contentHandlers,
   home: homeHandlers,
+  account: accountHandlers,
 })

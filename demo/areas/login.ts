@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto'
 import { fail, intParam, ok, param, requireUser, type Body, type Ctx, type Handlers } from '../kit'
 import type { DemoUser } from '../state'
 import { LOGIN_TEXTS as T } from '../data/login'
+import { userRecord } from './account'
 
 export const DEMO_SMS_CODE = '123456'
 const CODE_LIFETIME_MS = 5 * 60_000
@@ -54,19 +55,7 @@ function userByPhone(ctx: Ctx, phone: string): DemoUser | undefined {
 
 /** The signed-in user's record as the app stores it; the password never leaves. */
 export function userinfoOf(user: DemoUser, token: string): Body {
-  return {
-    id: user.id,
-    user_token: token,
-    user_nickname: user.user_nickname,
-    head_img: user.head_img,
-    mobile: user.mobile,
-    age: user.age,
-    sex: user.sex,
-    vip_number: user.vip_number,
-    vip_types: user.vip_types,
-    vip_last_time: user.vip_last_time,
-    stop_vip: user.vip_last_time,
-  }
+  return { ...userRecord(user), user_token: token }
 }
 
 function signedIn(ctx: Ctx, user: DemoUser, msg: string): Body {
@@ -75,7 +64,8 @@ function signedIn(ctx: Ctx, user: DemoUser, msg: string): Body {
 
 function newUser(ctx: Ctx, phone: string, pass: string): DemoUser {
   const user: DemoUser = {
-    id: ctx.state.nextId('user', 10001),
+    // registered users count on from 10100, above every sample account
+    id: ctx.state.nextId('user', 10100),
     mobile: phone,
     password: pass,
     user_nickname: `${T.nicknamePrefix}${phone.slice(-4)}`,

@@ -1,5 +1,5 @@
-// Sample accounts. The demo account signs in with 13800000000 / abc123 or an
-// SMS code (the demo back end also takes 123456 for any code).
+// Sample accounts, all with the password abc123. The demo account signs in with
+// 13800000000 or an SMS code (the demo back end also takes 123456 for any code).
 import type { DemoUser } from '../state'
 
 export const SAMPLE_USERS: DemoUser[] = [
@@ -17,5 +17,32 @@ export const SAMPLE_USERS: DemoUser[] = [
     email: 'demo@example.com',
     wechat_unionid: 'demo-wx-union-0001',
     apple_openid: 'demo-apple-0001',
+  },
+  // partner providers: they accept and complete the orders dispatched to them
+  {
+    id: 10002,
+    mobile: '13800000001',
+    password: 'abc123',
+    user_nickname: '演示服务商',
+    head_img: '',
+    age: '35',
+    sex: '1',
+    vip_number: '',
+    vip_types: 0,
+    vip_last_time: 0,
+    is_service: true,
+  },
+  {
+    id: 10003,
+    mobile: '13900000000',
+    password: 'abc123',
+    user_nickname: '服务商演示',
+    head_img: '',
+    age: '40',
+    sex: '2',
+    vip_number: '',
+    vip_types: 0,
+    vip_last_time: 0,
+    is_service: true,
   },
 ]
