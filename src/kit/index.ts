@@ -3,6 +3,7 @@ export type { AppConfig, RouteConfig, TitleButton, TabItem, ResolvedRoute, Parse
 export { allRoutes, parseUrl } from './config'
 export { log, setLogSink } from './log'
 export { getStorage, setStorage, removeStorage, clearStorage, storageInfo, memoryBackend, useStorageBackend } from './storage'
+export { getSecure, setSecure, removeSecure, useSecureBackend, sessionBackend } from './storage'
 export type { StorageBackend, StorageInfo } from './storage'
 export { on, once, off, emit, listenerCount } from './events'
 export { request, upload, download, useTransport, fetchTransport, encodeForm } from './request'

@@ -1,5 +1,7 @@
-// Synchronous key-value store. In a browser each key lives under its own name in
-// localStorage with its value as JSON text, so values keep their type.
+// Synchronous key-value stores. Values are kept as JSON text, so they keep their
+// type. The store lives in localStorage in a browser, each key under its own
+// name; the secure store, for secrets, lives in sessionStorage there (gone when
+// the tab closes, never in localStorage), and a native shell plugs its own in.
 import { log } from './log'
 
 export interface StorageBackend {
@@ -21,61 +23,97 @@ export function memoryBackend(seed: Record<string, unknown> = {}): StorageBacken
   }
 }
 
-function browserBackend(): StorageBackend | null {
+function webBackend(area: 'localStorage' | 'sessionStorage'): StorageBackend | null {
   try {
-    const ls = globalThis.localStorage
-    if (!ls) return null
+    const store = globalThis[area]
+    if (!store) return null
     const probe = '__kit_probe__'
-    ls.setItem(probe, '1')
-    ls.removeItem(probe)
+    store.setItem(probe, '1')
+    store.removeItem(probe)
     return {
-      getItem: (key) => ls.getItem(key),
-      setItem: (key, value) => ls.setItem(key, value),
-      removeItem: (key) => ls.removeItem(key),
-      clear: () => ls.clear(),
-      keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null),
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) => store.setItem(key, value),
+      removeItem: (key) => store.removeItem(key),
+      clear: () => store.clear(),
+      keys: () => Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null),
     }
   } catch {
     return null
   }
 }
 
-let backend: StorageBackend = browserBackend() ?? memoryBackend()
+/** The browser's secure store: sessionStorage, or memory where there is none. */
+export function sessionBackend(): StorageBackend {
+  return webBackend('sessionStorage') ?? memoryBackend()
+}
+
+function keyValueStore(source: string, initial: () => StorageBackend) {
+  let backend: StorageBackend | null = null
+  const current = () => (backend ??= initial())
+  return {
+    use(next: StorageBackend): void {
+      backend = next
+    },
+    get<T>(key: string): T | undefined {
+      const text = current().getItem(key)
+      if (text === null) return undefined
+      try {
+        return JSON.parse(text) as T
+      } catch {
+        // written by something other than this store: hand back the raw text
+        return text as T
+      }
+    },
+    /** False when the value could not be written (a full store, a refused write). */
+    set(key: string, value: unknown): boolean {
+      try {
+        if (value === undefined) current().removeItem(key)
+        else current().setItem(key, JSON.stringify(value))
+        return true
+      } catch (error) {
+        log(source, 'cannot store', key, String(error))
+        return false
+      }
+    },
+    remove(key: string): void {
+      current().removeItem(key)
+    },
+    clear(): void {
+      current().clear()
+    },
+    keys(): string[] {
+      return current().keys()
+    },
+    size(): number {
+      const store = current()
+      return store.keys().reduce((sum, k) => sum + k.length + (store.getItem(k)?.length ?? 0), 0)
+    },
+  }
+}
+
+const plain = keyValueStore('kit/storage', () => webBackend('localStorage') ?? memoryBackend())
+const secure = keyValueStore('kit/secure-store', sessionBackend)
 
 export function useStorageBackend(next: StorageBackend): void {
-  backend = next
+  plain.use(next)
 }
 
 /** The stored value, or undefined when the key is not stored. */
 export function getStorage<T = unknown>(key: string): T | undefined {
-  const text = backend.getItem(key)
-  if (text === null) return undefined
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    // written by something other than this store: hand back the raw text
-    return text as T
-  }
+  return plain.get<T>(key)
 }
 
-export function setStorage(key: string, value: unknown): void {
-  if (value === undefined) {
-    backend.removeItem(key)
-    return
-  }
-  try {
-    backend.setItem(key, JSON.stringify(value))
-  } catch (error) {
-    log('kit/storage', 'cannot store', key, String(error))
-  }
+/** Stores the value (undefined removes the key); false when the write failed. */
+export function setStorage(key: string, value: unknown): boolean {
+  return plain.set(key, value)
 }
 
 export function removeStorage(key: string): void {
-  backend.removeItem(key)
+  plain.remove(key)
 }
 
 export function clearStorage(): void {
-  backend.clear()
+  plain.clear()
 }
 
 export interface StorageInfo {
@@ -86,7 +124,24 @@ export interface StorageInfo {
 }
 
 export function storageInfo(): StorageInfo {
-  const keys = backend.keys()
-  const bytes = keys.reduce((sum, k) => sum + k.length + (backend.getItem(k)?.length ?? 0), 0) * 2
-  return { keys, currentSize: Math.ceil(bytes / 1024), limitSize: 10240 }
+  return { keys: plain.keys(), currentSize: Math.ceil((plain.size() * 2) / 1024), limitSize: 10240 }
+}
+
+/** Where the secure store keeps its values: sessionStorage in a browser, a keychain in a native shell, memory in tests. */
+export function useSecureBackend(next: StorageBackend): void {
+  secure.use(next)
+}
+
+/** A secret kept in the secure store, or undefined when none is kept. */
+export function getSecure<T = unknown>(key: string): T | undefined {
+  return secure.get<T>(key)
+}
+
+/** Keeps a secret (undefined removes it); false when the write failed. */
+export function setSecure(key: string, value: unknown): boolean {
+  return secure.set(key, value)
+}
+
+export function removeSecure(key: string): void {
+  secure.remove(key)
 }

@@ -12,6 +12,7 @@ import {
   memoryBackend,
   navState,
   setLogSink,
+  useSecureBackend,
   useStorageBackend,
   useTransport,
   type PageLoader,
@@ -27,6 +28,8 @@ export interface MountOptions {
   platform?: FakePlatform
   /** Store contents before the page opens. */
   storage?: Record<string, unknown>
+  /** Secure-store contents before the page opens. */
+  secure?: Record<string, unknown>
   /** Route opened under the page (default: the entry tab); null opens the page alone. */
   below?: string | null
   /** Pages to use in place of the real ones, by route. */
@@ -47,6 +50,7 @@ export interface Harness {
   backend: FakeBackend
   platform: FakePlatform
   store: StorageBackend
+  secure: StorageBackend
   logs: { source: string; text: string }[]
   toasts: string[]
   /** The section of the page on top. */
@@ -94,6 +98,8 @@ export async function mountPage(url: string, options: MountOptions = {}): Promis
   const fake = options.platform ?? new FakePlatform()
   const store = memoryBackend(options.storage ?? {})
   useStorageBackend(store)
+  const secure = memoryBackend(options.secure ?? {})
+  useSecureBackend(secure)
   useTransport(backend.transport)
   const logs: Harness['logs'] = []
   setLogSink((source, args) => logs.push({ source, text: args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ') }))
@@ -144,6 +150,7 @@ export async function mountPage(url: string, options: MountOptions = {}): Promis
     backend,
     platform: fake,
     store,
+    secure,
     logs,
     toasts,
     top,

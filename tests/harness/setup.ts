@@ -1,13 +1,14 @@
 // Every test starts from a clean kit: no pages, no listeners, an empty store,
-// real timers and the console log.
+// an empty secure store, real timers and the console log.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { fetchTransport, memoryBackend, setLogSink, useStorageBackend, useTransport } from '@/kit'
+import { fetchTransport, memoryBackend, setLogSink, useSecureBackend, useStorageBackend, useTransport } from '@/kit'
 import { resetNavigation, resetFeedback, resetEvents, resetAppHooks } from '@/kit/testing'
 import { activeHarness } from './mount'
 import './dom-fixes'
 
 beforeEach(() => {
   useStorageBackend(memoryBackend())
+  useSecureBackend(memoryBackend())
 })
 
 afterEach(() => {
