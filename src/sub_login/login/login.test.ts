@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appleBindUrl, appleButtonShown, inviterOfLink, loginRefusal, wechatBindUrl, type LoginForm } from './login'
+import { appleBindUrl, appleButtonShown, loginRefusal, wechatBindUrl, type LoginForm } from './login'
 
 const good: LoginForm = { agreed: true, mode: 'password', phone: '13800000000', password: 'abc123', code: '' }
 
@@ -17,20 +17,6 @@ describe('the checks of 登录, in order', () => {
     [{ mode: 'code', phone: '2380000000', code: '' }, '请输入正确手机号'],
   ])('%j → %s', (change, expected) => {
     expect(loginRefusal({ ...good, ...change })).toBe(expected)
-  })
-})
-
-describe('inviter of a launch link', () => {
-  it.each([
-    [encodeURIComponent('https://x.cn/minivip?p_id=88&x=1'), '88&x=1'],
-    [encodeURIComponent('mini/pages?p_id=7p_id=9'), '7'],
-    [encodeURIComponent('https://x.cn/share?p_id=88'), ''],
-    [encodeURIComponent('mini?pid=88'), ''],
-    [encodeURIComponent('mini?p_id='), ''],
-    // a link that does not decode is ignored rather than breaking the page
-    ['mini%E0%A4%A?p_id=5', ''],
-  ])('%s → %j', (q, expected) => {
-    expect(inviterOfLink(q)).toBe(expected)
   })
 })
 

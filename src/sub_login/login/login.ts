@@ -1,5 +1,5 @@
-// Rules of the login page: the order of its checks, the inviter hidden in a
-// launch link, the Apple button and the addresses of the binding page.
+// Rules of the login page: the order of its checks, the Apple button and the
+// addresses of the binding page.
 import { asRecord, asText } from '@/common/reply'
 import { firstFailure, validate } from '@/common/validate'
 import { Route } from '@/common/routes'
@@ -32,25 +32,6 @@ export function loginRefusal(form: LoginForm): string | null {
         ] as const)
       : ([[form.code !== '', '请输入验证码']] as const)
   return firstFailure([...common, ...own])
-}
-
-function decoded(text: string): string | null {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
-}
-
-/**
- * The inviter id of a launch link `q` (URI-encoded): when the link names a
- * mini program and carries "p_id=", the text after the first "p_id=" up to a
- * second one. "" when there is none, or the link does not decode.
- */
-export function inviterOfLink(q: string): string {
-  const link = decoded(q)
-  if (link === null || !link.includes('mini') || !link.includes('p_id=')) return ''
-  return link.split('p_id=')[1] ?? ''
 }
 
 /**

@@ -1,0 +1,43 @@
+// The inviter hidden in a launch link: a page opened by a shared mini-program
+// link gets it URI-encoded in its query `q`, and the text after "p_id=" is the
+// sharer's user id. Pages differ in the marker the link must hold and in where
+// the id ends.
+import { setStorage } from '@/kit'
+import { StoreKey } from './store-keys'
+
+export interface LaunchLinkRule {
+  /** A text the decoded link must contain besides "p_id" ("mini", "minivip"). */
+  marker: string
+  /** True: the id ends before a second "p_id="; false: it is all the rest of the link. */
+  endsAtNextPid: boolean
+}
+
+export const HOME_LINK_RULE: LaunchLinkRule = { marker: 'mini', endsAtNextPid: false }
+export const LOGIN_LINK_RULE: LaunchLinkRule = { marker: 'mini', endsAtNextPid: true }
+
+const PID = 'p_id='
+
+/**
+ * The inviter id of a launch link `q` as the route carries it (URI-encoded);
+ * "" when the link has no marker, no "p_id=", nothing after it, or does not decode.
+ */
+export function inviterOfLaunchLink(q: unknown, rule: LaunchLinkRule): string {
+  if (typeof q !== 'string' || q === '') return ''
+  let link: string
+  try {
+    link = decodeURIComponent(q)
+  } catch {
+    return ''
+  }
+  if (!link.includes(rule.marker) || !link.includes(PID)) return ''
+  const rest = link.slice(link.indexOf(PID) + PID.length)
+  return rule.endsAtNextPid ? rest.split(PID)[0] : rest
+}
+
+/** Stores the inviter of the query's launch link under P_ID; answers whether one was stored. */
+export function rememberLaunchInviter(query: Record<string, string | undefined>, rule: LaunchLinkRule): boolean {
+  const inviter = inviterOfLaunchLink(query.q, rule)
+  if (!inviter) return false
+  setStorage(StoreKey.P_ID, inviter)
+  return true
+}
