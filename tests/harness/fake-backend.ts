@@ -4,7 +4,7 @@ import type { Transport, WireRequest, WireResult } from '@/kit'
 import { keyOfPathId } from '@/common/endpoint-ids'
 
 export interface SentCall {
-  /** The endpoint key, "upload" for the picture upload, or the URL for any other address. */
+  /** The endpoint key, "upload" for the picture upload, or the address without its query for any other. */
   key: string
   method: string
   url: string
@@ -31,7 +31,18 @@ const UPLOAD_PATH = '/api/v4/5d5fa8984f0c2'
 function keyOf(url: URL): string {
   if (url.pathname.endsWith(UPLOAD_PATH)) return 'upload'
   const match = /\/api\/v7\/([^/?]+)$/.exec(url.pathname)
-  return (match && keyOfPathId(match[1])) || url.href
+  return (match && keyOfPathId(match[1])) || url.origin + url.pathname
+}
+
+/** A JSON body's fields as texts, as a form would carry them. */
+function jsonFields(body: string): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(body)
+    if (typeof parsed !== 'object' || parsed === null) return {}
+    return Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+  } catch {
+    return {}
+  }
 }
 
 function lowerKeys(headers: Record<string, string>): Record<string, string> {
@@ -90,7 +101,8 @@ export class FakeBackend {
     const url = new URL(req.url, 'http://app.test/')
     const call: SentCall = { key: keyOf(url), method: req.method, url: req.url, params: {}, headers: lowerKeys(req.headers) }
     url.searchParams.forEach((v, k) => (call.params[k] = v))
-    if (typeof req.body === 'string') new URLSearchParams(req.body).forEach((v, k) => (call.params[k] = v))
+    if (typeof req.body === 'string' && (call.headers['content-type'] ?? '').includes('json')) Object.assign(call.params, jsonFields(req.body))
+    else if (typeof req.body === 'string') new URLSearchParams(req.body).forEach((v, k) => (call.params[k] = v))
     else if (req.body instanceof FormData) {
       req.body.forEach((v, k) => {
         if (typeof v === 'string') call.params[k] = v
