@@ -327,12 +327,14 @@ export function resyncHistory(): Promise<NavResult> {
   })
 }
 
-/** Starts the app at its entry page, then opens a deep link on top of it. */
+/**
+ * Starts the app at its entry page, then opens a deep link on top of it. A link
+ * to the entry page itself starts it with the link's query (a launch link).
+ */
 export async function startApp(deepLink?: string | null): Promise<NavResult> {
-  const first = await reLaunch(entryRoute)
-  if (!first.ok || !deepLink) return first
-  const { route } = parseUrl(deepLink)
-  if (!route || route === entryRoute) return first
+  const { route } = parseUrl(deepLink ?? '')
+  const first = await reLaunch(deepLink && route === entryRoute ? deepLink : entryRoute)
+  if (!first.ok || !deepLink || !route || route === entryRoute) return first
   return openUrl(deepLink)
 }
 

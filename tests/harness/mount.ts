@@ -135,7 +135,8 @@ export async function mountPage(url: string, options: MountOptions = {}): Promis
     dispatchApp('show')
   }
   if (below && below !== route) await reLaunch(below)
-  if (isTabRoute(route)) await switchTab(url)
+  // a tab page opened with a query is launched with it, as the entry page is by a launch link
+  if (isTabRoute(route)) await (below === null && url.includes('?') ? reLaunch(url) : switchTab(url))
   else if (below && below !== route) await navigateTo(url)
   else await reLaunch(url)
   await settle()

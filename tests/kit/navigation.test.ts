@@ -167,4 +167,13 @@ describe('address hash', () => {
     await startApp(MY)
     expect(app.stack()).toEqual([MY])
   })
+
+  it('starts the entry page with the query of a link to it', async () => {
+    const queries: Record<string, string>[] = []
+    const entry = defineComponent({ setup: () => (onLoad((query) => void queries.push(query)), () => h('p', 'entry')) })
+    const app = await mountPage(HOME, { pages: { ...pages, [HOME]: entry }, below: null })
+    await startApp(`${HOME}?q=mini%3Fp_id%3D5`)
+    expect(app.stack()).toEqual([HOME])
+    expect(queries).toEqual([{}, { q: 'mini%3Fp_id%3D5' }])
+  })
 })
