@@ -46,6 +46,27 @@ export const settings = {
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
   /** Simulated native services (payment sheet, demo WeChat identity, share recorder). */
   sandbox: flag(import.meta.env.VITE_SANDBOX, false),
+  /** The customer-service chat platform, named as its client names them. */
+  chat: chatSettings(),
+}
+
+function chatSettings() {
+  const API_BASE_URL = text(import.meta.env.VITE_CHAT_API_BASE_URL, `${webRoot}outside/chat`).replace(/\/+$/, '')
+  return {
+    /** REST root; every path of the chat client, beginning with "/", is appended to it. */
+    API_BASE_URL,
+    /** Socket address prefix: the access token is appended to it. */
+    WEBSOCKET_URL: text(import.meta.env.VITE_CHAT_WEBSOCKET_URL, `${API_BASE_URL.replace(/^http/, 'ws')}/websocket?access_token=`),
+    UPLOAD_IMAGE_URL: text(import.meta.env.VITE_CHAT_UPLOAD_IMAGE_URL, `${API_BASE_URL}/visitor/api/upload/image`),
+    UPLOAD_VOICE_URL: text(import.meta.env.VITE_CHAT_UPLOAD_VOICE_URL, `${API_BASE_URL}/visitor/api/upload/voice`),
+    /** Client tag of every call, upload and message; `logout` sends HTTP_CLIENT instead. */
+    client: text(import.meta.env.VITE_CHAT_CLIENT, 'app'),
+    HTTP_CLIENT: text(import.meta.env.VITE_CHAT_HTTP_CLIENT, 'web'),
+    /** True silences the chat client's log lines. */
+    IS_PRODUCTION: flag(import.meta.env.VITE_CHAT_IS_PRODUCTION, false),
+    /** The OAuth client credential (Base64 of id and secret) of the token requests; never logged. The default is the demo stand-in's. */
+    chatClientCredential: text(import.meta.env.VITE_CHAT_CLIENT_CREDENTIAL, 'bGFuc2h1by1hcHA6ZGVtby1jaGF0LXNlY3JldA=='),
+  }
 }
 
 /** A picture of the app's picture store, e.g. storePicture("divuzorodedave/logo.png"). */

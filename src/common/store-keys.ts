@@ -43,6 +43,25 @@ export const StoreKey = {
   homeSlots: 'homeSlots',
 } as const
 
+/**
+ * Where the chat visitor (`ChatVisitor`) is kept, field by field. `accessToken`
+ * and `password` are secrets: they live in the secure store, the rest in the
+ * key-value store.
+ */
+export const ChatKey = {
+  accessToken: 'kefu.accessToken',
+  isLogin: 'kefu.isLogin',
+  isLoginMobile: 'kefu.isLoginMobile',
+  uid: 'kefu.uid',
+  username: 'kefu.username',
+  password: 'kefu.password',
+  nickname: 'kefu.nickname',
+  avatar: 'kefu.avatar',
+  description: 'kefu.description',
+  subDomain: 'kefu.subDomain',
+  appKey: 'kefu.appKey',
+} as const
+
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey]
 
 /** What a sign-out removes: the keys that belong to the signed-in user. */

@@ -1,21 +1,25 @@
-// The home tab's launch duties beside its sections. The page calls the hook at
-// three moments; what each moment will do is listed here, and nothing of it is
-// built yet, so every moment does nothing for now.
+// The home tab's launch duties beside its sections, run at three moments:
 //
-// - 'beforeGate' (load, before the first-launch gate): the inviter of a launch
-//   link, `q` holding "mini" and "p_id", stored as P_ID.
-// - 'load' (load, once the gate lets the home through, before the sections):
-//   location and geocoding into the header's city and CS_province / CS_city /
-//   CS_area; the customer-service chat visitor; with CS_TOKEN stored, the
-//   provider flag (isService → IS_SERVICE), the due receipts (autoConfirmOrder →
-//   confirmReceipt) and the daily sign-in (GetTotalDays → host.showSignIn and
-//   the point-task counters set back to 0).
-// - 'show' (every show, before the advertisement): the system information
-//   stored as systemInfo with the version check; then, with lscsLaunchFlag and
-//   id stored, the user data (get_user_info → userInfo) and, 500 ms later, the
-//   push client id (getClickid).
+// - 'beforeGate' (load, before the first-launch gate): the inviter of a launch link.
+// - 'load' (load, once the gate lets the home through): the location into the
+//   header's city and CS_province / CS_city / CS_area; the customer-service
+//   chat visitor, after the first screen; with CS_TOKEN stored, the provider
+//   flag, the due receipts and the daily sign-in.
+// - 'show' (every show): the system information, stored and checked for an
+//   update; signed in, the user data and, 500 ms after its reply, the push id.
 //
-// None of these waits for another, and none shows a message on failure.
+// None waits for another, and none shows a message on failure.
+import { log, platform, request, setStorage } from '@/kit'
+import { $http } from '@/common/http'
+import { currentUserId, isSignedIn } from '@/common/auth'
+import { asRecord, isOk, isRecord } from '@/common/reply'
+import { settings } from '@/common/settings'
+import { StoreKey } from '@/common/store-keys'
+import { HOME_LINK_RULE, rememberLaunchInviter } from '@/common/launch-link'
+import { checkForUpdate } from '@/common/version-check'
+import { confirmDueReceipts } from '@/common/receipts'
+import { dailySignIn, type SignInResult } from '@/common/daily-sign-in'
+import { DEFAULT_REGION, geocoderUrl, regionOfGeocode, type LocatedRegion } from './launch'
 
 export type LaunchMoment = 'beforeGate' | 'load' | 'show'
 
@@ -26,7 +30,90 @@ export interface HomeDutyHost {
   /** The region name the header shows. */
   setCity(city: string): void
   /** Opens the sign-in success popup with the day's result. */
-  showSignIn(result: { days: unknown; score: unknown }): void
+  showSignIn(result: SignInResult): void
+  /** Resolves once the home's first screen has been drawn. */
+  firstScreenDrawn(): Promise<void>
 }
 
-export function runLaunchDuties(_moment: LaunchMoment, _host: HomeDutyHost): void {}
+export const PUSH_ID_DELAY_MS = 500
+const SOURCE = 'pages/tab/home/duties'
+
+export function runLaunchDuties(moment: LaunchMoment, host: HomeDutyHost): void {
+  const duties: Record<LaunchMoment, (() => unknown)[]> = {
+    beforeGate: [() => rememberLaunchInviter(host.query, HOME_LINK_RULE)],
+    load: [() => locate(host), () => startChatVisitor(host), ...(isSignedIn() ? signedInDuties(host) : [])],
+    show: [showSystemInfo, ...(isSignedIn() ? [refreshUserData] : [])],
+  }
+  for (const duty of duties[moment]) {
+    // one duty failing never stops the others, and never reaches the user
+    try {
+      const running = duty()
+      if (running instanceof Promise) running.catch((error: unknown) => log(SOURCE, String(error)))
+    } catch (error) {
+      log(SOURCE, String(error))
+    }
+  }
+}
+
+function signedInDuties(host: HomeDutyHost): (() => unknown)[] {
+  return [providerFlag, confirmDueReceipts, () => signInToday(host)]
+}
+
+async function locate(host: HomeDutyHost): Promise<void> {
+  const position = await platform().location.get({ geocode: true })
+  if (!position.ok) {
+    applyRegion(host, DEFAULT_REGION)
+    return
+  }
+  const { url, query } = geocoderUrl(settings.mapGeocoderRoot, position.value, settings.mapGeocoderKey)
+  const region = regionOfGeocode(await request({ url, method: 'GET', data: query }))
+  if (region) applyRegion(host, region)
+}
+
+function applyRegion(host: HomeDutyHost, region: LocatedRegion): void {
+  host.setCity(region.city)
+  setStorage(StoreKey.CS_province, region.province)
+  setStorage(StoreKey.CS_city, region.city)
+  setStorage(StoreKey.CS_area, region.district)
+}
+
+// the chat client stays out of the home's first load
+async function startChatVisitor(host: HomeDutyHost): Promise<void> {
+  await host.firstScreenDrawn()
+  const { init } = await import('@/common/chat/chatinit')
+  await init(settings.homeChatSubDomain, settings.homeChatAppKey)
+}
+
+async function providerFlag(): Promise<void> {
+  const reply = await $http('get', 'isService')
+  const flag = asRecord(isOk(reply) ? reply.data : undefined).is_service
+  if (flag !== undefined && flag !== null) setStorage(StoreKey.IS_SERVICE, flag)
+}
+
+async function signInToday(host: HomeDutyHost): Promise<void> {
+  const { result } = await dailySignIn()
+  if (result) host.showSignIn(result)
+}
+
+function showSystemInfo(): Promise<void> {
+  const info = platform().system.info()
+  setStorage(StoreKey.systemInfo, info)
+  return checkForUpdate(info)
+}
+
+/**
+ * Refreshes the signed-in user's record, then registers this phone's push id
+ * for that same user. Both name the signed-in user (CS_INFO), never a stored
+ * id that may outlive a sign-out.
+ */
+async function refreshUserData(): Promise<void> {
+  const userId = currentUserId()
+  if (!userId) return
+  const reply = await $http('post', 'get_user_info', { userId })
+  if (isOk(reply) && isRecord(reply.data)) setStorage(StoreKey.userInfo, JSON.stringify(reply.data))
+  await new Promise((resolve) => setTimeout(resolve, PUSH_ID_DELAY_MS))
+  // a user who signed out meanwhile is not bound to this phone
+  if (!isSignedIn() || currentUserId() !== userId) return
+  const clientId = await platform().push.clientId()
+  if (clientId.ok && clientId.value) void $http('post', 'getClickid', { userid: userId, click_id: clientId.value })
+}
