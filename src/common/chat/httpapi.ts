@@ -42,8 +42,15 @@ export interface CallSpec {
   stores?: readonly ('nickname' | 'avatar' | 'description')[]
 }
 
-const get = (path: string, fields: readonly string[] = [], more: Partial<CallSpec> = {}): CallSpec => ({ method: 'GET', path, fields, access: 'bearer', ...more })
-const post = (path: string, fields: readonly string[] = [], more: Partial<CallSpec> = {}): CallSpec => ({ method: 'POST', path, fields, access: 'bearer', ...more })
+type Spec<F extends readonly string[]> = CallSpec & { fields: F }
+
+function get<const F extends readonly string[] = []>(path: string, fields?: F, more: Partial<Omit<CallSpec, 'fields'>> = {}): Spec<F> {
+  return { method: 'GET', path, fields: fields ?? ([] as unknown as F), access: 'bearer', ...more }
+}
+
+function post<const F extends readonly string[] = []>(path: string, fields?: F, more: Partial<Omit<CallSpec, 'fields'>> = {}): Spec<F> {
+  return { method: 'POST', path, fields: fields ?? ([] as unknown as F), access: 'bearer', ...more }
+}
 const TOKEN = { access: 'basic', tag: 'none' } as const
 const REGISTER = { access: 'json' } as const
 const PAGE = ['page', 'size'] as const
@@ -131,7 +138,7 @@ export const CHAT_CALLS = {
   mobileRegister: post('/visitor/api/register/mobile', ['mobile', 'nickname'], REGISTER),
   wechatRegister: post('/visitors/api/v1/register/wechat', ['openid', 'unionid', 'nickname', 'avatar'], REGISTER),
   code2Session: get('/visitors/api/v1/code2Session2', ['code'], { access: 'bare', tag: 'none' }),
-} as const satisfies Record<string, CallSpec>
+}
 
 export type CallName = keyof typeof CHAT_CALLS
 
