@@ -2,6 +2,7 @@
 // server start begins from the same samples.
 import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
+import { SAMPLE_ORDERS } from './data/orders'
 import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
 
 export interface DemoUser {
@@ -20,6 +21,8 @@ export interface DemoUser {
   apple_openid?: string
   /** A partner provider, who works the order desk. */
   is_service?: boolean
+  /** The push client id of the phone the user last started the app on. */
+  push_client_id?: string
   [field: string]: unknown
 }
 
@@ -39,7 +42,7 @@ export class DemoState {
   /** State private to one area, by name; what several areas share lives in the typed stores below. */
   areas = new Map<string, unknown>()
   readonly carts = new CartStore(this)
-  readonly orders = new OrderStore(this)
+  readonly orders = new OrderStore(this, SAMPLE_ORDERS)
   readonly coupons = new CouponStore(this)
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this)

@@ -51,6 +51,8 @@ export interface DemoOrder {
   express_name: string
   invoice_status: number
   invoice_info: Record<string, unknown>[]
+  /** When a shipped order left (Unix seconds); its receipt falls due some days later. */
+  ship_time?: number
   /** The provider (a user id) a family-4 order is dispatched to. */
   provider_id?: number
   [field: string]: unknown
