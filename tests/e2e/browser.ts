@@ -12,9 +12,22 @@ export const RETURNING = { lscsLaunchFlag: true } as const
 
 let browser: Browser | null = null
 
+/**
+ * The browsers a phone may report. A plain mobile browser is "web", for which
+ * the demo offers no app update; an Android or iOS phone is offered one at
+ * every start of the home tab.
+ */
+export const USER_AGENTS = {
+  web: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+} as const
+
 export interface PhoneOptions {
   /** The store before the app first loads (default: a returning user); values go in as the kit stores them, JSON text. */
   storage?: Record<string, unknown>
+  /** What the browser says it runs on (default "web"). */
+  system?: keyof typeof USER_AGENTS
   /** Runs on the fresh context before the page opens (routes to block, for example). */
   prepare?: (context: BrowserContext) => Promise<unknown>
 }
@@ -28,7 +41,7 @@ export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    userAgent: USER_AGENTS[options.system ?? 'web'],
   })
   // only the first document of the context: a reload keeps what the app stored since
   await context.addInitScript((entries) => {
@@ -49,6 +62,18 @@ export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<
 }
 
 export const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
+
+/** A finger swipe from right to left across the element. */
+export async function swipeLeft(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).last().boundingBox())!
+  const client = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const at = (x: number) => [{ x, y }]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.85) })
+  for (let step = 1; step <= 8; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * (0.85 - step * 0.09)) })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(700)
+}
 
 export async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true })

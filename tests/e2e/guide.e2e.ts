@@ -1,22 +1,12 @@
 // The first-launch guide and the agreements, as a person meets them.
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, hasBrowser, openPhone, shoot, topRoute } from './browser'
+import { closeBrowser, hasBrowser, openPhone, shoot, swipeLeft, topRoute } from './browser'
 
 const HOME = 'pages/tab/home/indexnew'
 const GUIDE = 'sub_login/guide/index'
 
-/** A finger swipe from right to left across the slider. */
-async function swipeLeft(page: Page) {
-  const box = (await page.locator(`section[data-route="${GUIDE}"] .guide__swipe`).last().boundingBox())!
-  const client = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y }]
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.85) })
-  for (let step = 1; step <= 8; step++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * (0.85 - step * 0.09)) })
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(700)
-}
+const swipeGuide = (page: Page) => swipeLeft(page, `section[data-route="${GUIDE}"] .guide__swipe`)
 
 describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
   afterAll(closeBrowser)
@@ -39,9 +29,9 @@ describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
       return !!box && box.x >= 0 && box.x + box.width <= 375
     }
     expect(await onScreen()).toBe(false)
-    await swipeLeft(page)
+    await swipeGuide(page)
     expect(await onScreen()).toBe(false)
-    await swipeLeft(page)
+    await swipeGuide(page)
     await expect.poll(onScreen).toBe(true)
     await shoot(page, 'guide-last-slide')
 
@@ -62,8 +52,8 @@ describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
     expect(await guide.locator('.guide__slide img').first().getAttribute('src')).toMatch(/\/1-[\w-]+\.svg$/)
     await page.waitForTimeout(500)
     await shoot(page, 'guide-bundled-slide')
-    await swipeLeft(page)
-    await swipeLeft(page)
+    await swipeGuide(page)
+    await swipeGuide(page)
     await guide.getByRole('button', { name: '立即体验' }).click()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.context().close()

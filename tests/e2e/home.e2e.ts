@@ -6,6 +6,7 @@ import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, topRoute } from 
 const HOME = 'pages/tab/home/indexnew'
 const GUIDE = 'sub_login/guide/index'
 const LOGIN_PATH_ID = '5c78dbfd977cf'
+const DAILY_SIGN_IN_PATH_ID = '641027e32bc2f'
 
 const home = (page: Page) => page.locator(`section[data-route="${HOME}"]`)
 
@@ -18,6 +19,8 @@ async function signedInStore(): Promise<Record<string, unknown>> {
   }).then((r) => r.json() as Promise<{ code: unknown; data?: { userinfo?: Record<string, unknown> } }>)
   const userinfo = answer.data?.userinfo
   if (String(answer.code) !== '1' || !userinfo?.user_token) throw new Error(`demo login failed: ${JSON.stringify(answer)}`)
+  // signed in for today already, so that the day's sign-in popup stays away
+  await fetch(`${inject('baseURL')}api/v7/${DAILY_SIGN_IN_PATH_ID}`, { headers: { 'Group-Id': '3', 'user-token': String(userinfo.user_token) } })
   return { ...RETURNING, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
 }
 
