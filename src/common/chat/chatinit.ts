@@ -3,7 +3,7 @@
 // One sign-in runs at a time: a call made while another runs waits for it, so
 // two pages starting together never register two visitors.
 import { writeVisitor } from './visitor'
-import { anonymousLoginStep, userLoginStep, type Failure, type StepResult, type Success } from './httpapi'
+import { anonymousLoginStep, report, userLoginStep, type Failure, type StepResult, type Success } from './httpapi'
 import { chatLog } from './log'
 
 let running: Promise<unknown> = Promise.resolve()
@@ -31,11 +31,8 @@ export async function initWithCallback(subDomain: string, appKey: string, succes
     tenant(subDomain, appKey)
     return anonymousLoginStep(subDomain)
   })
-  if (result.kind === 'done') success?.(result.value)
-  else if (result.kind === 'failed') {
-    chatLog('login error:', result.error)
-    failure?.(result.error)
-  }
+  if (result.kind === 'failed') chatLog('login error:', result.error)
+  report(result, success, failure)
 }
 
 export function initWithUsername(username: string, subDomain: string, appKey: string): Promise<void> {

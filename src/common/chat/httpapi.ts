@@ -229,7 +229,8 @@ const done = (value: unknown): StepResult => ({ kind: 'done', value })
 const failed = (error: unknown): StepResult => ({ kind: 'failed', error })
 const ENDED: StepResult = { kind: 'ended' }
 
-function report(result: StepResult, success?: Success, failure?: Failure): void {
+/** Hands a step's end to the callback it calls for, if any. */
+export function report(result: StepResult, success?: Success, failure?: Failure): void {
   if (result.kind === 'done') tell(success, result.value)
   else if (result.kind === 'failed') tell(failure, result.error)
 }
