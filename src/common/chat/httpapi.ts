@@ -171,7 +171,7 @@ function tagOf(tag: ClientTag = 'client'): Record<string, string> {
   return { client: tag === 'http' ? settings.chat.HTTP_CLIENT : settings.chat.client }
 }
 
-/** Sends one call with the argument values, in the order of the spec's fields. */
+/** Sends one call with the argument values, in the order of the call's fields. */
 export async function chatRequest(spec: CallSpec, values: readonly unknown[]): Promise<ChatOutcome> {
   const header = headerOf(spec.access)
   if (!header) return { ok: false, error: NOT_SIGNED_IN }
