@@ -46,6 +46,12 @@ export const settings = {
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
   /** Simulated native services (payment sheet, demo WeChat identity, share recorder). */
   sandbox: flag(import.meta.env.VITE_SANDBOX, false),
+  /** Scheme and host of the outside web chat page (its page lies under "/h5/index.html"). */
+  outsideChatOrigin: text(import.meta.env.VITE_OUTSIDE_CHAT_ORIGIN, `${webRoot}outside/webchat`).replace(/\/+$/, ''),
+  /** The caller tag the map apps' links carry (Tencent Maps `referer`, Amap `sourceApplication`). */
+  mapAppReferer: text(import.meta.env.VITE_MAP_APP_REFERER, 'lanshuo'),
+  /** A map web page taking Amap's web navigation query (to, mode, src): where no map app can be asked for, "导航" opens it. */
+  mapWebNavigationUrl: text(import.meta.env.VITE_MAP_WEB_NAVIGATION_URL, `${webRoot}outside/navigation`),
 }
 
 /** A picture of the app's picture store, e.g. storePicture("divuzorodedave/logo.png"). */
