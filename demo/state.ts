@@ -2,6 +2,7 @@
 // server start begins from the same samples.
 import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
+import { SAMPLE_MESSAGES } from './data/messages'
 import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
 
 export interface DemoUser {
@@ -42,7 +43,7 @@ export class DemoState {
   readonly orders = new OrderStore(this)
   readonly coupons = new CouponStore(this)
   readonly points = new PointStore(this)
-  readonly messages = new MessageStore(this)
+  readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []
 
