@@ -13,8 +13,6 @@ const EVERYONE = 0
 const DEMO_USER = 10001
 const PROVIDERS = [10002, 10003]
 
-
-
 const system = (id: number, title: string, content: string, ago: number): DemoMessage => ({ id, user_id: EVERYONE, kind: 'system', title, content, add_time: AT - ago, readnum: 0 })
 
 const SYSTEM: DemoMessage[] = [
