@@ -37,7 +37,7 @@ export const messageHandlers: Handlers = {
     return ok(
       ROWS.map(([type, kind]) => {
         const latest = messages.of(user.id, kind)[0]
-        return { type, title: latest?.title ?? '', time: latest?.add_time ?? '', num: messages.unread(user.id, kind) }
+        return { type, title: latest?.title ?? '暂无新消息', time: latest?.add_time ?? '', num: messages.unread(user.id, kind) }
       }),
     )
   },

@@ -73,8 +73,8 @@ export interface DemoHall {
 const hall = (id: number, fields: Omit<DemoHall, 'id' | 'img_url'>): DemoHall => ({
   id,
   ...fields,
-  // the demo's picture store draws the hall's name on the picture
-  img_url: `store/demo/hall/${fields.name}.jpg`,
+  // the demo's picture store draws the file name on the picture
+  img_url: `store/demo/hall/${fields.district}.jpg`,
 })
 
 const DAYTIME = '周一至周五 09:00-18:00'
