@@ -2,7 +2,7 @@
 // notices, order and task notices, read marks, and the older bulletin list with
 // its detail. Every list and mark is the token's user's own; task notices are
 // for partner providers only.
-import { fail, intParam, ok, pagedList, param, requireUser, type Ctx, type Handlers } from '../kit'
+import { fail, intParam, ok, pagedList, param, requireUser, type Ctx, type Handler, type Handlers } from '../kit'
 import type { DemoMessage } from '../store'
 import type { DemoUser } from '../state'
 import '../data/service-pictures'
@@ -26,6 +26,19 @@ function beijingTime(seconds: number): string {
 /** The notice of that id among those the user may see (0: what everyone may see), of one of the kinds. */
 function visible(ctx: Ctx, userId: number, id: number, kinds: readonly string[]): DemoMessage | undefined {
   return ctx.state.messages.of(userId).find((m) => m.id === id && kinds.includes(m.kind))
+}
+
+const SYSTEM_KINDS = ['system', 'activity'] as const
+
+/** A handler acting on one notice the user may see, named by the field; any other id is refused. */
+function onOwnNotice(field: string, kinds: readonly string[], act: (ctx: Ctx, user: DemoUser, notice: DemoMessage) => void): Handler {
+  return (ctx) => {
+    const user = requireUser(ctx)
+    const notice = visible(ctx, user.id, intParam(ctx, field), kinds)
+    if (!notice) return fail('消息不存在')
+    act(ctx, user, notice)
+    return ok()
+  }
 }
 
 const readFlag = (ctx: Ctx, user: DemoUser, m: DemoMessage) => (ctx.state.messages.isRead(user.id, m.id) ? 1 : 0)
@@ -58,21 +71,11 @@ export const messageHandlers: Handlers = {
     )
   },
 
-  readWriteLog: (ctx) => {
-    const user = requireUser(ctx)
-    const message = visible(ctx, user.id, intParam(ctx, 'sys_msg_id'), ['system', 'activity'])
-    if (!message) return fail('消息不存在')
-    ctx.state.messages.markRead(user.id, message.id)
-    return ok()
-  },
+  readWriteLog: onOwnNotice('sys_msg_id', SYSTEM_KINDS, (ctx, user, message) => ctx.state.messages.markRead(user.id, message.id)),
 
-  readnumAdd: (ctx) => {
-    const user = requireUser(ctx)
-    const message = visible(ctx, user.id, intParam(ctx, 'id'), ['system', 'activity'])
-    if (!message) return fail('消息不存在')
+  readnumAdd: onOwnNotice('id', SYSTEM_KINDS, (_ctx, _user, message) => {
     message.readnum = (message.readnum ?? 0) + 1
-    return ok()
-  },
+  }),
 
   getSysMsgorderrwList: (ctx) => {
     const user = requireUser(ctx)
@@ -93,13 +96,7 @@ export const messageHandlers: Handlers = {
     )
   },
 
-  readnumAddorder: (ctx) => {
-    const user = requireUser(ctx)
-    const notice = visible(ctx, user.id, intParam(ctx, 'id'), ['order', 'task'])
-    if (!notice) return fail('消息不存在')
-    ctx.state.messages.markRead(user.id, notice.id)
-    return ok()
-  },
+  readnumAddorder: onOwnNotice('id', ['order', 'task'], (ctx, user, notice) => ctx.state.messages.markRead(user.id, notice.id)),
 
   // the bulletins are public: the older list and its detail open from links, signed in or not
   getSystemMsgList: (ctx) =>
