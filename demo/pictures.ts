@@ -50,6 +50,18 @@ export function absolutePictures<T>(origin: string, value: T): T {
   return value
 }
 
+const storeDrawings = new Map<string, string>()
+
+/** Draws one picture of the app's picture store ("divuzorodedave/message/msg_system.png"), in place of the generated stand-in. */
+export function drawStorePicture(path: string, svg: string): void {
+  storeDrawings.set(path, svg)
+}
+
+/** The SVG the demo answers for a path of the picture store. */
+export function storePictureSvg(path: string): string {
+  return storeDrawings.get(path) ?? placeholderSvg(path)
+}
+
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 export function placeholderSvg(path: string, label?: string, size = { w: 320, h: 320 }): string {

@@ -6,6 +6,8 @@ import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { drawnPictures, PICTURE_DIR } from './pictures'
 import './areas'
+// the seeds of the shared stores draw pictures too
+import './state'
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 

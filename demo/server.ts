@@ -6,9 +6,10 @@ import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
 import { handleOutside } from './outside'
-import { pictureFile, placeholderSvg } from './pictures'
+import { pictureFile, storePictureSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
+import { serveServicePages } from './outside/service-pages'
 
 export interface DemoOptions {
   root?: string
@@ -35,6 +36,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
         }
         if (await handleApi(state, req, res, url, logLine)) return
         if (await handleOutside(state, req, res, url)) return
+        if (serveServicePages(state, req, res, url)) return
         const upload = /^\/uploads\/(\d+)\.\w+$/.exec(url.pathname)
         if (upload) {
           const file = state.uploads.get(Number(upload[1]))
@@ -56,7 +58,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
         if (url.pathname.startsWith('/store/')) {
           res.setHeader('content-type', 'image/svg+xml')
           res.setHeader('cache-control', 'public, max-age=86400')
-          res.end(placeholderSvg(decodeURIComponent(url.pathname.slice(7))))
+          res.end(storePictureSvg(decodeURIComponent(url.pathname.slice(7))))
           return
         }
         if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic?.(req, res, url.pathname)) return

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
 import { SAMPLE_ORDERS } from './data/orders'
+import { SAMPLE_MESSAGES } from './data/messages'
 import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
 
 export interface DemoUser {
@@ -45,7 +46,7 @@ export class DemoState {
   readonly orders = new OrderStore(this, SAMPLE_ORDERS)
   readonly coupons = new CouponStore(this)
   readonly points = new PointStore(this)
-  readonly messages = new MessageStore(this)
+  readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []
 

@@ -8,6 +8,8 @@ import { homeHandlers } from './home'
 import { accountHandlers } from './account'
 import { orderHandlers } from './orders'
 import { pointsHandlers } from './points'
+import { messageHandlers } from './messages'
+import { serviceHandlers } from './service'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -18,4 +20,6 @@ export const handlers = mergeAreas({
   account: accountHandlers,
   orders: orderHandlers,
   points: pointsHandlers,
+  messages: messageHandlers,
+  service: serviceHandlers,
 })

@@ -5,11 +5,20 @@ export interface DemoMessage {
   id: number
   /** The addressee; 0 for a notice to everyone. */
   user_id: number
-  /** The list it belongs to: "system", "activity", "order" or "task". */
+  /** The list it belongs to: "system", "activity", "order", "task", or "bulletin" (the older system-message list). */
   kind: string
   title: string
   content: string
   add_time: number
+  /** A picture: an activity's card, an order notice's goods. */
+  thumb?: string
+  /** How often the notice was opened, by anyone. */
+  readnum?: number
+  /** Order and task notices: 1 a card with a picture, 0 a text line; other values are not drawn. */
+  layout?: number
+  order_sn?: string
+  /** The order family of an order notice. */
+  order_type?: number
   [field: string]: unknown
 }
 
@@ -37,6 +46,11 @@ export class MessageStore {
 
   isRead(userId: number, messageId: number): boolean {
     return this.reads.first((r) => r.user_id === userId && r.message_id === messageId) !== undefined
+  }
+
+  /** How many of the user's notices of the kind are unread. */
+  unread(userId: number, kind: string): number {
+    return this.of(userId, kind).filter((m) => !this.isRead(userId, m.id)).length
   }
 
   markRead(userId: number, messageId: number): void {

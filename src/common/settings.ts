@@ -48,6 +48,12 @@ export const settings = {
   sandbox: flag(import.meta.env.VITE_SANDBOX, false),
   /** The customer-service chat platform, named as its client names them. */
   chat: chatSettings(),
+  /** Scheme and host of the outside web chat page (its page lies under "/h5/index.html"). */
+  outsideChatOrigin: text(import.meta.env.VITE_OUTSIDE_CHAT_ORIGIN, `${webRoot}outside/webchat`).replace(/\/+$/, ''),
+  /** The caller tag the map apps' links carry (Tencent Maps `referer`, Amap `sourceApplication`). */
+  mapAppReferer: text(import.meta.env.VITE_MAP_APP_REFERER, 'lanshuo'),
+  /** A map web page taking Amap's web navigation query (to, mode, src): where no map app can be asked for, "导航" opens it. */
+  mapWebNavigationUrl: text(import.meta.env.VITE_MAP_WEB_NAVIGATION_URL, `${webRoot}outside/navigation`),
 }
 
 function chatSettings() {

@@ -25,6 +25,8 @@ export interface PageUi {
   /** Animation the page enters or leaves with. */
   animation: Animation
   leaving: boolean
+  /** The last scroll the page asked for; the host scrolls the page's body to it. */
+  scroll: { top: number; duration: number; seq: number } | null
 }
 
 export interface PageInstance {
@@ -76,6 +78,7 @@ export function createPageInstance(
       refreshing: false,
       animation,
       leaving: false,
+      scroll: null,
     }),
     loaded: false,
     alive: true,

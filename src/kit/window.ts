@@ -11,7 +11,11 @@ export interface PageHandle {
   setTitleButtonText(index: number, text: string): void
   startPullDownRefresh(): boolean
   stopPullDownRefresh(): void
+  /** Scrolls the page to `top` px (clamped to its height), over `duration` ms (0: at once). */
+  scrollTo(top: number, duration?: number): void
 }
+
+let scrollSeq = 0
 
 function handleOf(page: PageInstance): PageHandle {
   return {
@@ -25,6 +29,7 @@ function handleOf(page: PageInstance): PageHandle {
     },
     startPullDownRefresh: () => triggerPullDown(page),
     stopPullDownRefresh: () => void (page.ui.refreshing = false),
+    scrollTo: (top, duration = 0) => void (page.ui.scroll = { top, duration, seq: ++scrollSeq }),
   }
 }
 

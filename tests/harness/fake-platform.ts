@@ -33,8 +33,12 @@ export class FakePlatform {
   private networkListeners = new Set<(online: boolean) => void>()
   readonly update: (UpdateManager & { handlers: Record<string, ((...a: never[]) => void)[]>; applied: number }) | null
 
-  constructor(options: { system?: Partial<SystemInfo>; withUpdateManager?: boolean } = {}) {
+  /** Package names and URL schemes of the apps on the phone; null where the platform cannot tell (a browser). */
+  installedApps: Set<string> | null
+
+  constructor(options: { system?: Partial<SystemInfo>; withUpdateManager?: boolean; installedApps?: string[] | null } = {}) {
     this.system = { ...DEFAULT_SYSTEM, ...options.system }
+    this.installedApps = options.installedApps === null ? null : new Set(options.installedApps ?? [])
     const handlers: Record<string, ((...a: never[]) => void)[]> = { check: [], ready: [], failed: [] }
     this.update = options.withUpdateManager
       ? {
@@ -121,6 +125,15 @@ export class FakePlatform {
       clipboard: { setText: (text, options) => this.answer('clipboard.setText', [text, options], success(undefined)) },
       phone: { call: (number) => this.answer('phone.call', [number], success(undefined)) },
       browser: { open: (url) => this.answer('browser.open', [url], success(undefined)) },
+      apps: {
+        canQuery: () => this.installedApps !== null,
+        installed: async (app) => {
+          this.record('apps.installed', [app])
+          const name = app.packageName ?? app.urlScheme ?? ''
+          return this.installedApps?.has(name) ?? false
+        },
+        openUrl: (url, options) => this.answer('apps.openUrl', [url, options], success(undefined)),
+      },
       scanner: { scan: () => this.answer('scanner.scan', [], success('https://example.com/')) },
       documents: { open: (path) => this.answer('documents.open', [path], success(undefined)) },
       network: {

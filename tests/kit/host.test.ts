@@ -95,6 +95,21 @@ describe('host', () => {
     expect(app.text().includes('pull')).toBe(enabled)
   })
 
+  it('scrolls the page body where the page asks, smoothly when given a duration', async () => {
+    const scrolls: unknown[] = []
+    const page = defineComponent({
+      setup() {
+        const handle = usePage()
+        return () => h('button', { class: 'down', onClick: () => handle.scrollTo(9999, 100) }, 'down')
+      },
+    })
+    const app = await mountPage(ORDERS, { pages: { [ORDERS]: page } })
+    const body = app.top().find('.kit-page__body').element as HTMLElement
+    body.scrollTo = ((options: ScrollToOptions) => void scrolls.push(options)) as HTMLElement['scrollTo']
+    await app.tap('.down')
+    expect(scrolls).toEqual([{ top: 9999, behavior: 'smooth' }])
+  })
+
   it('opens nothing for a route without a page file and logs why', async () => {
     const app = await mountPage(HOME, { below: null, pages: { [HOME]: stubPage(HOME) } })
     const { navigateTo } = await import('@/kit')

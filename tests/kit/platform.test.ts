@@ -18,6 +18,22 @@ describe('browser platform', () => {
     expect(!outcome.ok && outcome.message).toMatch(/^当前环境不支持/)
   })
 
+  it('cannot tell which apps are installed and opens only web addresses in another window', async () => {
+    const web = createWebPlatform(identity)
+    const opened: string[] = []
+    const open = window.open
+    window.open = ((url: string) => (opened.push(url), window)) as typeof window.open
+    try {
+      expect(web.apps.canQuery()).toBe(false)
+      expect(await web.apps.installed({ packageName: 'com.autonavi.minimap' })).toBe(false)
+      expect(await web.apps.openUrl('amapuri://route/plan/?dlat=1', { androidPackage: 'com.autonavi.minimap' })).toMatchObject({ ok: false, message: '当前环境不支持打开其他应用' })
+      expect(await web.apps.openUrl('https://map.example/?to=1')).toEqual({ ok: true, value: undefined })
+      expect(opened).toEqual(['https://map.example/?to=1'])
+    } finally {
+      window.open = open
+    }
+  })
+
   it('offers no share providers and reports the app identity', async () => {
     const web = createWebPlatform(identity)
     expect(await web.share.providers()).toEqual({ ok: true, value: [] })

@@ -78,6 +78,8 @@ export function createSandboxPlatform(app: AppIdentity): Platform {
     scanner: {
       scan: async () => success('https://www.example.com/'),
     },
+    // the demo runs in a browser: like one, it cannot tell which apps a phone has
+    apps: web.apps,
   }
   // lets a person try push routing from the browser console: __kitPush('goods&1')
   ;(globalThis as Record<string, unknown>).__kitPush = (payload: string) => pushListeners.forEach((fn) => fn(payload))

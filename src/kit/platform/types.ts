@@ -52,6 +52,14 @@ export interface ShareRequest {
   href?: string
 }
 
+/** Names another app: by its Android package or its iOS URL scheme. */
+export interface AppQuery {
+  /** "com.autonavi.minimap" */
+  packageName?: string
+  /** "iosamap://" */
+  urlScheme?: string
+}
+
 export interface UpdateManager {
   onCheckResult(fn: (result: { hasUpdate: boolean }) => void): void
   onReady(fn: () => void): void
@@ -103,6 +111,15 @@ export interface Platform {
   }
   browser: {
     open(url: string): Promise<Outcome>
+  }
+  /** Other apps on the phone: whether one is installed, and opening a link in one. */
+  apps: {
+    /** Whether this platform can tell which apps are installed; a browser cannot. */
+    canQuery(): boolean
+    /** Whether the app is installed (Android: its package; iOS: whether its URL scheme opens); false where the platform cannot tell. */
+    installed(app: AppQuery): Promise<boolean>
+    /** Opens a link in another app, handing it to the named Android package first. */
+    openUrl(url: string, options?: { androidPackage?: string }): Promise<Outcome>
   }
   scanner: {
     scan(): Promise<Outcome<string>>

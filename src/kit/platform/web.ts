@@ -138,6 +138,12 @@ export function createWebPlatform(app: AppIdentity): Platform {
       },
     },
     browser: { open: async (url) => openWindow(url) },
+    apps: {
+      canQuery: () => false,
+      installed: async () => false,
+      // a browser hands only web addresses on; another app's scheme is not its to open
+      openUrl: async (url) => (/^https?:\/\//i.test(url) ? openWindow(url) : failure('当前环境不支持打开其他应用')),
+    },
     scanner: { scan: unsupported('扫码') },
     documents: { open: async (path) => openWindow(path) },
     network: {
