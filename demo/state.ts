@@ -2,7 +2,7 @@
 // server start begins from the same samples.
 import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
-import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
+import { CartStore, CouponStore, FootstepStore, MessageStore, OrderStore, PointStore, ShareStore } from './store'
 
 export interface DemoUser {
   id: number
@@ -43,6 +43,8 @@ export class DemoState {
   readonly coupons = new CouponStore(this)
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this)
+  readonly footsteps = new FootstepStore(this)
+  readonly shares = new ShareStore(this)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []
 
