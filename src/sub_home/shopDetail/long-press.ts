@@ -23,21 +23,21 @@ export function useLongPress(onLongPress: () => void) {
   }
 
   const handlers = {
-    onPointerdown(event: PointerEvent) {
+    pointerdown(event: PointerEvent) {
       if (event.button > 0) return
       cancel()
       fired = false
       start = { x: event.clientX, y: event.clientY }
       timer = setTimeout(fire, LONG_PRESS_MS)
     },
-    onPointermove(event: PointerEvent) {
+    pointermove(event: PointerEvent) {
       if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_TOLERANCE_PX) cancel()
     },
-    onPointerup: cancel,
-    onPointercancel: cancel,
-    onPointerleave: cancel,
+    pointerup: cancel,
+    pointercancel: cancel,
+    pointerleave: cancel,
     // a phone's own long-press gesture (and a right click) asks for the menu: the long press takes its place
-    onContextmenu(event: Event) {
+    contextmenu(event: Event) {
       event.preventDefault()
       if (!fired) fire()
     },
