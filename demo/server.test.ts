@@ -99,4 +99,22 @@ describe('demo back end', () => {
     const res = await fetch(`${base}..%2f..%2fetc%2fpasswd`)
     expect(res.status).toBe(404)
   })
+
+  it('lets any origin read its pictures, as a poster drawn elsewhere must', async () => {
+    const reply = await post('5c98e475427d2', { typeid: '5' })
+    for (const url of [String(reply.data[0].thumb), `${base}store/goods/代理记账.png`]) {
+      const picture = await fetch(url, { headers: { origin: 'http://localhost:1' } })
+      expect(picture.headers.get('access-control-allow-origin')).toBe('*')
+    }
+  })
+
+  it('serves the sample template files and the course trial pages, and nothing beside them', async () => {
+    const pdf = await fetch(`${base}files/templates/vat-return.pdf`)
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
+    expect((await fetch(`${base}files/..%2f..%2fserver.ts`)).status).toBe(404)
+    const course = await fetch(`${base}outside/course/31-7.html`)
+    expect(await course.text()).toContain('免费试听')
+    expect((await fetch(`${base}outside/course/31-9.html`)).status).toBe(404)
+  })
 })

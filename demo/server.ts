@@ -1,8 +1,8 @@
 // The demo back end: serves the built app and answers what it asks, with sample
 // data in memory. It is not the agency's back end.
-import { createServer, type Server } from 'node:http'
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { createServer, type Server, type ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
 import { handleOutside } from './outside'
@@ -10,6 +10,34 @@ import { pictureFile, storePictureSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
 import { serveServicePages } from './outside/service-pages'
+import { coursePage } from './outside/course'
+
+const FILES_DIR = resolve(import.meta.dirname, 'public/files')
+const FILE_TYPES: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+}
+
+/** A picture may be drawn into another origin's canvas (a poster), so every picture is CORS-readable by anyone. */
+function pictureHeaders(res: ServerResponse, type: string): void {
+  res.setHeader('content-type', type)
+  res.setHeader('access-control-allow-origin', '*')
+  res.setHeader('cache-control', 'public, max-age=86400')
+}
+
+/** A sample file under demo/public/files, or null; never a path outside that folder. */
+function sampleFile(pathname: string): { type: string; body: Buffer } | null {
+  let rel: string
+  try {
+    rel = decodeURIComponent(pathname.slice('/files/'.length))
+  } catch {
+    return null
+  }
+  const file = resolve(FILES_DIR, rel)
+  if (!file.startsWith(FILES_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) return null
+  return { type: FILE_TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) }
+}
 
 export interface DemoOptions {
   root?: string
@@ -42,6 +70,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           const file = state.uploads.get(Number(upload[1]))
           if (file) {
             res.setHeader('content-type', file.type)
+            res.setHeader('access-control-allow-origin', '*')
             res.setHeader('x-content-type-options', 'nosniff')
             res.end(file.body)
             return
@@ -50,15 +79,26 @@ export function createDemoServer(options: DemoOptions = {}): Server {
         const drawn = /^\/pictures\/([0-9a-f]+\.(?:jpg|png))$/.exec(url.pathname)
         const picture = drawn ? pictureFile(drawn[1]) : null
         if (picture) {
-          res.setHeader('content-type', picture.type)
-          res.setHeader('cache-control', 'public, max-age=86400')
+          pictureHeaders(res, picture.type)
           res.end(picture.body)
           return
         }
         if (url.pathname.startsWith('/store/')) {
-          res.setHeader('content-type', 'image/svg+xml')
-          res.setHeader('cache-control', 'public, max-age=86400')
+          pictureHeaders(res, 'image/svg+xml')
           res.end(storePictureSvg(decodeURIComponent(url.pathname.slice(7))))
+          return
+        }
+        const file = url.pathname.startsWith('/files/') ? sampleFile(url.pathname) : null
+        if (file) {
+          res.setHeader('content-type', file.type)
+          res.setHeader('access-control-allow-origin', '*')
+          res.end(file.body)
+          return
+        }
+        const course = coursePage(url.pathname)
+        if (course) {
+          res.setHeader('content-type', 'text/html; charset=utf-8')
+          res.end(course)
           return
         }
         if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic?.(req, res, url.pathname)) return

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
 import { SAMPLE_ORDERS } from './data/orders'
 import { SAMPLE_MESSAGES } from './data/messages'
-import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
+import { CartStore, CouponStore, FootstepStore, MessageStore, OrderStore, PointStore, ShareStore } from './store'
 
 export interface DemoUser {
   id: number
@@ -47,6 +47,8 @@ export class DemoState {
   readonly coupons = new CouponStore(this)
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
+  readonly footsteps = new FootstepStore(this)
+  readonly shares = new ShareStore(this)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []
 

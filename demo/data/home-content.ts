@@ -29,9 +29,11 @@ export const SAMPLE_WORKS = [
   { id: 405, title: '企业简易注销及税务清算流程', click_count: 967 },
 ]
 
+// `url` lists the template's files, relative to the server ("files/…"); the first is the one opened
 export const SAMPLE_TABLES = [
-  { id: 601, name: '增值税纳税申报表（小规模纳税人适用）', readnum: 1320 },
-  { id: 602, name: '个人所得税扣缴申报表', readnum: 988 },
+  { id: 601, name: '增值税纳税申报表（小规模纳税人适用）', readnum: 1320, url: [{ path: 'files/templates/vat-return.pdf' }] },
+  { id: 602, name: '个人所得税扣缴申报表', readnum: 988, url: [{ path: 'files/templates/iit-withholding.docx' }] },
+  { id: 603, name: '社保增减员申报表', readnum: 412, url: [{ path: '' }] },
 ]
 
 // getJgdata: the first entry always opens the service goods, the second a

@@ -1,7 +1,8 @@
 // Goods of the demo shop: the recommended goods and what getGoodsDetails tells
 // of each, with options and their combinations (keyed by the chosen
 // value ids in group order, joined with ",").
-import { iconPicture } from './home-pictures'
+import { drawnPicture } from '../pictures'
+import { iconPicture, PALETTES, type PaletteName } from './home-pictures'
 
 export interface SampleGoods {
   id: number
@@ -228,3 +229,65 @@ export const SAMPLE_GOODS: SampleGoods[] = [
 ]
 
 export const RECOMMENDED_IDS = [101, 105, 102, 106, 104, 103, 107, 108, 109]
+
+const day = (text: string) => Math.floor(new Date(`${text}T00:00:00+08:00`).getTime() / 1000)
+
+/** Limited-time offers: a goods sold at `activity_price` between the two times. */
+export interface SampleOffer {
+  id: number
+  goods_id: number
+  activity_price: string
+  start_time: number
+  end_time: number
+}
+
+export const SAMPLE_OFFERS: SampleOffer[] = [
+  { id: 901, goods_id: 106, activity_price: '39.00', start_time: day('2024-01-01'), end_time: day('2036-12-31') },
+  { id: 902, goods_id: 104, activity_price: '899.00', start_time: day('2024-01-01'), end_time: day('2036-12-31') },
+  { id: 903, goods_id: 107, activity_price: '600.00', start_time: day('2024-01-01'), end_time: day('2024-03-31') },
+]
+
+/** The picture-and-text body of a course, by the id a course list names it with. */
+export const SAMPLE_COURSE_BODIES: Record<number, { thumb: string; xiangqing: string }> = {
+  105: {
+    thumb: 'store/course/会计实操.png',
+    xiangqing:
+      '<h3>课程介绍</h3><p>12个真实企业账套，覆盖建账、凭证、结账、报税全流程。</p>' +
+      '<IMG src="store/course/课程大纲.png" alt="课程大纲"><p>学完可独立完成小规模纳税人全盘账务。</p>',
+  },
+}
+
+/** Partner providers and the regions they serve; `user_id` is a provider among the sample users. */
+export const SAMPLE_PROVIDERS = [
+  { id: 1, user_id: 10002, user_nickname: '朝阳财税服务中心', head_img: '', textarea: '朝阳区上门办理\n当天响应，三天出照', province: '北京市', city: '北京市', district: '朝阳区' },
+  { id: 2, user_id: 10003, user_nickname: '京企通代办', head_img: '', textarea: '专注公司注册与变更\n全程代跑', province: '北京市', city: '北京市', district: '朝阳区' },
+  { id: 3, user_id: 10003, user_nickname: '京企通天津分部', head_img: '', textarea: '和平区、河西区上门服务', province: '天津市', city: '天津市', district: '和平区' },
+  // the region a phone without a position starts in
+  { id: 4, user_id: 10002, user_nickname: '东城财税服务中心', head_img: '', textarea: '东城区上门办理\n当天响应', province: '北京市', city: '北京市', district: '东城区' },
+  { id: 5, user_id: 10003, user_nickname: '京企通东城店', head_img: '', textarea: '东城区、西城区全程代跑', province: '北京市', city: '北京市', district: '东城区' },
+]
+
+const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Noto Sans SC,Microsoft YaHei,sans-serif"`
+
+/** A 650×1040 poster background: a headline over a gradient, room for the goods panel below it. */
+function posterPicture(headline: string, line: string, palette: PaletteName): string {
+  const [from, to] = PALETTES[palette]
+  return drawnPicture(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="650" height="1040" viewBox="0 0 650 1040"><defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="650" height="1040" fill="url(#g)"/>` +
+      `<circle cx="560" cy="90" r="170" fill="#fff" opacity=".10"/><circle cx="70" cy="980" r="140" fill="#fff" opacity=".08"/><circle cx="600" cy="900" r="60" fill="#fff" opacity=".10"/>` +
+      `<text x="60" y="116" ${FONT} font-size="54" font-weight="700" fill="#fff">${headline}</text>` +
+      `<text x="60" y="170" ${FONT} font-size="28" fill="#fff" opacity=".9">${line}</text>` +
+      `<text x="325" y="1010" ${FONT} font-size="22" fill="#fff" opacity=".8" text-anchor="middle">长按识别二维码 · 岚朔财税</text>` +
+      `</svg>`,
+    650,
+    1040,
+    'jpg',
+  )
+}
+
+/** `fxbackground` by poster kind: 1 the referral poster, 2 the goods poster. */
+export const POSTER_BACKGROUNDS: Record<number, string> = {
+  1: posterPicture('邀请好友', '一起享受专业财税服务', 'orange'),
+  2: posterPicture('好物推荐', '专业财税服务 一站式解决', 'blue'),
+}

@@ -34,8 +34,12 @@ export const settings = {
   mapGeocoderKey: text(import.meta.env.VITE_MAP_GEOCODER_KEY, 'DEMO0-DEMO1-DEMO2-DEMO3-DEMO4-DEMO5'),
   /** The app's App Store page, opened by the update dialog on iOS. */
   appStorePageLink: text(import.meta.env.VITE_APP_STORE_PAGE_LINK, `${webRoot}outside/appstore`),
-  /** Host of the outside course pages shown in the course web view. */
-  courseServiceHost: text(import.meta.env.VITE_COURSE_SERVICE_HOST, `${webRoot}outside/course`),
+  /**
+   * Host of the outside course service, bare (no scheme): its plain-HTTP course
+   * addresses are shown over HTTPS. The demo serves its course pages on its own
+   * address, which is not this host, so they are shown as they come.
+   */
+  courseServiceHost: text(import.meta.env.VITE_COURSE_SERVICE_HOST, 'course.lanshuo.example'),
   /** Customer-service chat tenants and app keys of the home tab and the goods pages. */
   homeChatSubDomain: text(import.meta.env.VITE_HOME_CHAT_SUB_DOMAIN, '100000000000001'),
   homeChatAppKey: text(import.meta.env.VITE_HOME_CHAT_APP_KEY, '00000000-0000-4000-8000-000000000001'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseValue, clampQuantity, confirmOrderQuery, openSelection, readGoods, type Goods } from './spec-selection'
+import { cartRefusal, chooseValue, clampQuantity, confirmOrderUrl, openSelection, readGoods, type DetailPurchase, type Goods } from './spec-selection'
 
 function goods(fields: Record<string, unknown>): Goods {
   const read = readGoods({ id: 9, name: '代理记账', thumb: 'goods.png', shop_price: '199.00', activity_price: '169.00', ...fields })
@@ -95,12 +95,40 @@ describe('quantity', () => {
   })
 })
 
-describe('confirm-order query', () => {
-  it('lists goods_id, price, number and sku_id in that order, an empty sku_id included', () => {
-    expect(confirmOrderQuery({ goods_id: '9', price: '199.00', number: 2, sku_id: '' })).toBe('goods_id=9&price=199.00&number=2&sku_id=')
+describe('confirm-order address', () => {
+  const choice = { goods_id: '9', price: '199.00', number: 2, sku_id: '' }
+  const detail = (fields: Partial<DetailPurchase>): DetailPurchase => ({ is_ser_pro: 0, providerUserId: '', province: '', city: '', district: '', activityId: '', ...fields })
+  const ROUTE = '/sub_home/confirmOrder/index?goods_id=9&price=199.00&number=2&sku_id='
+  const BEIJING = { province: '北京市', city: '北京市', district: '朝阳区' }
+  const REGION = 'province=%E5%8C%97%E4%BA%AC%E5%B8%82&city=%E5%8C%97%E4%BA%AC%E5%B8%82&district=%E6%9C%9D%E9%98%B3%E5%8C%BA'
+
+  it.each([
+    ['a list popup: the four keys, an empty sku_id included', undefined, ''],
+    ['a plain goods of the detail', detail({}), '&is_ser_pro=0'],
+    ['an offer', detail({ activityId: '901' }), '&is_ser_pro=0&activity_id=901'],
+    ['an offer id of "0", which is no offer', detail({ activityId: '0' }), '&is_ser_pro=0'],
+    ['a provider goods', detail({ is_ser_pro: 1, providerUserId: '10002', ...BEIJING }), `&is_ser_pro=1&is_ser_pro_user_id=10002&${REGION}`],
+    ['a provider goods opened for an offer: the provider comes first', detail({ is_ser_pro: 1, providerUserId: '10002', ...BEIJING, activityId: '901' }), `&is_ser_pro=1&is_ser_pro_user_id=10002&${REGION}`],
+  ])('%s', (_case, purchase, tail) => {
+    expect(confirmOrderUrl(choice, purchase)).toBe(ROUTE + tail)
   })
 
   it('keeps a value from adding fields of its own', () => {
-    expect(confirmOrderQuery({ goods_id: '9', price: '1&number=99', number: 1, sku_id: '5' })).toBe('goods_id=9&price=1%26number%3D99&number=1&sku_id=5')
+    const url = confirmOrderUrl({ ...choice, price: '1&number=99' }, detail({ is_ser_pro: 1, providerUserId: '5', province: 'x&is_ser_pro=0', city: '', district: '' }))
+    expect(new URLSearchParams(url.split('?')[1]).getAll('number')).toEqual(['2'])
+    expect(new URLSearchParams(url.split('?')[1]).get('province')).toBe('x&is_ser_pro=0')
+    expect(url).toContain('price=1%26number%3D99')
+  })
+})
+
+describe('cart refusals', () => {
+  it.each([
+    ['a service goods', { type: 4 }, false, '服务类商品暂不能加入购物车'],
+    ['a service goods in an offer', { type: 4 }, true, '服务类商品暂不能加入购物车'],
+    ['a goods bought in an offer', { type: 1 }, true, '参加活动的商品暂不能加入购物车'],
+    ['a plain goods', { type: 1 }, false, null],
+    ['a course', { type: 2 }, false, null],
+  ])('%s', (_case, fields, offer, refusal) => {
+    expect(cartRefusal(goods(fields), offer)).toBe(refusal)
   })
 })

@@ -2,7 +2,7 @@
 // option group, the label, the price and sku_id of the combination,
 // and the quantity. Pure: no kit, no Vue.
 import { asNumber, asRecord, asRecords, asText, isRecord, type AnyRecord } from './reply'
-import { Route } from './routes'
+import { Route, withQuery } from './routes'
 
 export interface SpecValue {
   id: string
@@ -173,12 +173,47 @@ export interface ConfirmOrderQuery {
   sku_id: string
 }
 
+/** What the goods detail adds to a purchase: the provider it must go to, or the offer it is bought in. */
+export interface DetailPurchase {
+  /** 1 when a partner provider must be chosen. */
+  is_ser_pro: number
+  /** `user_id` of the chosen provider; "" while none is chosen. */
+  providerUserId: string
+  province: string
+  city: string
+  district: string
+  /** The offer the detail was opened for; "" when none. */
+  activityId: string
+}
+
+/** Whether an offer id opens the goods for an offer: a non-empty id other than "0". */
+export function isOfferId(activityId: string): boolean {
+  const id = activityId.trim()
+  return id !== '' && id !== '0'
+}
+
 /**
- * The confirm-order query of the list popups, in its fixed order. Values are
- * encoded, so a value holding "&" or "=" cannot add fields; the plain ids and
- * decimal prices it carries read the same either way.
+ * The confirm-order address of a purchase, keys in their fixed order: the
+ * four common keys, and from the goods detail `is_ser_pro` with the provider
+ * keys (provider goods come first) or `activity_id`. Every value is encoded,
+ * so a region name or id holding "&" or "=" cannot add fields.
  */
-export function confirmOrderQuery(query: ConfirmOrderQuery): string {
-  const keys: (keyof ConfirmOrderQuery)[] = ['goods_id', 'price', 'number', 'sku_id']
-  return keys.map((key) => `${key}=${encodeURIComponent(String(query[key]))}`).join('&')
+export function confirmOrderUrl(query: ConfirmOrderQuery, detail?: DetailPurchase): string {
+  const common = { goods_id: query.goods_id, price: query.price, number: query.number, sku_id: query.sku_id }
+  if (!detail) return withQuery(CONFIRM_ORDER_ROUTE, common)
+  if (detail.is_ser_pro === 1) {
+    const { providerUserId, province, city, district } = detail
+    return withQuery(CONFIRM_ORDER_ROUTE, { ...common, is_ser_pro: 1, is_ser_pro_user_id: providerUserId, province, city, district })
+  }
+  if (isOfferId(detail.activityId)) return withQuery(CONFIRM_ORDER_ROUTE, { ...common, is_ser_pro: 0, activity_id: detail.activityId })
+  return withQuery(CONFIRM_ORDER_ROUTE, { ...common, is_ser_pro: 0 })
+}
+
+export const SERVICE_NOT_IN_CART = '服务类商品暂不能加入购物车'
+export const OFFER_NOT_IN_CART = '参加活动的商品暂不能加入购物车'
+
+/** Why the goods cannot go into the cart, or null: service goods never, goods bought in an offer not either. */
+export function cartRefusal(goods: Goods, offer = false): string | null {
+  if (goods.type === 4) return SERVICE_NOT_IN_CART
+  return offer ? OFFER_NOT_IN_CART : null
 }

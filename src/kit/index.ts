@@ -8,7 +8,7 @@ export type { StorageBackend, StorageInfo } from './storage'
 export { on, once, off, emit, listenerCount } from './events'
 export { request, upload, download, useTransport, fetchTransport, encodeForm } from './request'
 export type { HttpAnswer, TransportFailure, RequestOptions, UploadOptions, Transport, WireRequest, WireResult } from './request'
-export { registerTempFile, readTempFile } from './files'
+export { registerTempFile, readTempFile, tempFileFromDataUrl } from './files'
 export { toast, hideToast, showLoading, hideLoading, showModal, showActionSheet, feedbackState } from './feedback'
 export {
   navigateTo,

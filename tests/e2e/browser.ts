@@ -32,6 +32,26 @@ export interface PhoneOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>
 }
 
+const LOGIN_PATH_ID = '5c78dbfd977cf'
+const DAILY_SIGN_IN_PATH_ID = '641027e32bc2f'
+
+/**
+ * A signed-in store, from a real password login at the demo back end. The
+ * user has signed in for today already (so the day's sign-in popup stays
+ * away) unless `signedToday` is false.
+ */
+export async function signedInStore(mobile = '13800000000', { signedToday = true } = {}): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${inject('baseURL')}api/v7/${LOGIN_PATH_ID}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'Group-Id': '3', 'user-token': '' },
+    body: new URLSearchParams({ mobile, password: 'abc123' }).toString(),
+  }).then((r) => r.json() as Promise<{ code: unknown; data?: { userinfo?: Record<string, unknown> } }>)
+  const userinfo = answer.data?.userinfo
+  if (String(answer.code) !== '1' || !userinfo?.user_token) throw new Error(`demo login failed: ${JSON.stringify(answer)}`)
+  if (signedToday) await fetch(`${inject('baseURL')}api/v7/${DAILY_SIGN_IN_PATH_ID}`, { headers: { 'Group-Id': '3', 'user-token': String(userinfo.user_token) } })
+  return { ...RETURNING, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
+}
+
 export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: inject('chromium'), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
   const context = await browser.newContext({

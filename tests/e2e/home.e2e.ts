@@ -1,28 +1,12 @@
 // The home tab as a person meets it: first start, the sections, the region and the quick-buy popup.
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, topRoute } from './browser'
+import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, signedInStore, topRoute } from './browser'
 
 const HOME = 'pages/tab/home/indexnew'
 const GUIDE = 'sub_login/guide/index'
-const LOGIN_PATH_ID = '5c78dbfd977cf'
-const DAILY_SIGN_IN_PATH_ID = '641027e32bc2f'
 
 const home = (page: Page) => page.locator(`section[data-route="${HOME}"]`)
-
-/** A signed-in store, from a real password login at the demo back end. */
-async function signedInStore(): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('baseURL')}api/v7/${LOGIN_PATH_ID}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'Group-Id': '3', 'user-token': '' },
-    body: new URLSearchParams({ mobile: '13800000000', password: 'abc123' }).toString(),
-  }).then((r) => r.json() as Promise<{ code: unknown; data?: { userinfo?: Record<string, unknown> } }>)
-  const userinfo = answer.data?.userinfo
-  if (String(answer.code) !== '1' || !userinfo?.user_token) throw new Error(`demo login failed: ${JSON.stringify(answer)}`)
-  // signed in for today already, so that the day's sign-in popup stays away
-  await fetch(`${inject('baseURL')}api/v7/${DAILY_SIGN_IN_PATH_ID}`, { headers: { 'Group-Id': '3', 'user-token': String(userinfo.user_token) } })
-  return { ...RETURNING, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
-}
 
 async function scrollHome(page: Page, top: number) {
   await home(page).locator('.kit-page__body').evaluate((el, y) => el.scrollTo(0, y), top)

@@ -3,7 +3,7 @@
 // outside chat, and finds a service hall from the home "+" menu.
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, topRoute } from './browser'
+import { closeBrowser, hasBrowser, openPhone, shoot, signedInStore, topRoute } from './browser'
 
 const TAB = 'pages/tab/service/index'
 const LOGIN = 'sub_login/login/index'
@@ -11,7 +11,6 @@ const SYSTEM = 'sub_message/msgSystem'
 const ACTIVITY = 'sub_message/msgActivity'
 const HALLS = 'sub_my/serviceHall/index'
 const REGISTER_PATH_ID = '5cad9f63e4f94'
-const LOGIN_PATH_ID = '5c78dbfd977cf'
 
 const on = (page: Page, route: string, selector: string) => page.locator(`section[data-route="${route}"] ${selector}`)
 const settle = (page: Page) => page.waitForTimeout(400)
@@ -31,12 +30,6 @@ async function newUser(): Promise<string> {
   const reply = await api(REGISTER_PATH_ID, { mobile, type: '1', password: 'abc123', code: '123456' })
   if (String(reply.code) !== '1') throw new Error(`demo registration failed: ${JSON.stringify(reply)}`)
   return mobile
-}
-
-async function signedInStore(mobile = '13800000000'): Promise<Record<string, unknown>> {
-  const userinfo = (await api(LOGIN_PATH_ID, { mobile, password: 'abc123' })).data?.userinfo
-  if (!userinfo?.user_token) throw new Error('demo login failed')
-  return { ...RETURNING, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
 }
 
 /** Opens the app signed in at a hash; the home tab under it shows its advertisement first, which the person closes. */

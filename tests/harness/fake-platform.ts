@@ -24,6 +24,9 @@ export const DEFAULT_SYSTEM: SystemInfo = {
   pixelRatio: 2,
 }
 
+/** A one-pixel PNG: what the fake canvas export draws. */
+export const SAMPLE_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
 export class FakePlatform {
   readonly calls: PlatformCall[] = []
   system: SystemInfo
@@ -123,6 +126,7 @@ export class FakePlatform {
         saveImageToAlbum: (path) => this.answer('media.saveImageToAlbum', [path], success(undefined)),
       },
       clipboard: { setText: (text, options) => this.answer('clipboard.setText', [text, options], success(undefined)) },
+      canvas: { exportElement: (element, options) => this.answer('canvas.exportElement', [element, options], success(SAMPLE_PNG)) },
       phone: { call: (number) => this.answer('phone.call', [number], success(undefined)) },
       browser: { open: (url) => this.answer('browser.open', [url], success(undefined)) },
       apps: {

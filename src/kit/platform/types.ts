@@ -127,6 +127,14 @@ export interface Platform {
   documents: {
     open(path: string): Promise<Outcome>
   }
+  canvas: {
+    /**
+     * Draws a laid-out element into a PNG at `scale` times its laid-out size
+     * and answers its data URL. Pictures of other origins are fetched with
+     * CORS first, so none can taint the canvas; one that is refused stays blank.
+     */
+    exportElement(element: HTMLElement, options: { scale: number }): Promise<Outcome<string>>
+  }
   network: {
     online(): boolean
     onChange(fn: (online: boolean) => void): () => void

@@ -1,7 +1,8 @@
 // The browser's own services. What a browser cannot give fails cleanly.
 import type { Outcome, Platform, SystemInfo } from './types'
 import { failure, success } from './types'
-import { registerTempFile } from '../files'
+import { registerTempFile, tempFileName } from '../files'
+import { exportElement } from './capture'
 import { showModal } from '../feedback'
 
 export interface AppIdentity {
@@ -125,12 +126,13 @@ export function createWebPlatform(app: AppIdentity): Platform {
       saveImageToAlbum: async (path) => {
         const link = document.createElement('a')
         link.href = path
-        link.download = path.split('/').pop() || 'picture.png'
+        link.download = tempFileName(path) ?? (path.split('/').pop() || 'picture.png')
         link.click()
         return success(undefined)
       },
     },
     clipboard: { setText: (text) => copyText(text) },
+    canvas: { exportElement: (element, options) => exportElement(element, options) },
     phone: {
       call: async (number) => {
         globalThis.location.href = `tel:${encodeURIComponent(number)}`

@@ -19,6 +19,7 @@ import { HOME_LINK_RULE, rememberLaunchInviter } from '@/common/launch-link'
 import { checkForUpdate } from '@/common/version-check'
 import { confirmDueReceipts } from '@/common/receipts'
 import { dailySignIn, type SignInResult } from '@/common/daily-sign-in'
+import { startChatVisitor as signInChatVisitor } from '@/common/chat-visitor'
 import { DEFAULT_REGION, geocoderUrl, regionOfGeocode, type LocatedRegion } from './launch'
 
 export type LaunchMoment = 'beforeGate' | 'load' | 'show'
@@ -80,8 +81,7 @@ function applyRegion(host: HomeDutyHost, region: LocatedRegion): void {
 // the chat client stays out of the home's first load
 async function startChatVisitor(host: HomeDutyHost): Promise<void> {
   await host.firstScreenDrawn()
-  const { init } = await import('@/common/chat/chatinit')
-  await init(settings.homeChatSubDomain, settings.homeChatAppKey)
+  await signInChatVisitor(settings.homeChatSubDomain, settings.homeChatAppKey)
 }
 
 async function providerFlag(): Promise<void> {
