@@ -13,6 +13,7 @@ export {
   navigateTo,
   redirectTo,
   navigateBack,
+  closePage,
   switchTab,
   reLaunch,
   systemBack,
@@ -37,11 +38,13 @@ export {
   onTitleButtonTap,
   onBackPress,
   onPageScroll,
+  isPageComponent,
   onAppLaunch,
   onAppShow,
   onAppHide,
 } from './lifecycle'
 export { usePage, setNavigationBarTitle, stopPullDownRefresh } from './window'
+export { usePageOverlay } from './overlay'
 export type { PageHandle } from './window'
 export { cssLength } from './css'
 export { platform, success, failure, createWebPlatform, createSandboxPlatform } from './platform'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { getCurrentPages, getStorage } from '@/kit'
+import { getCurrentPages, getStorage, navigateTo } from '@/kit'
 import { comskip } from '@/common/skip'
 import { NETWORK_TROUBLE } from '@/common/reply'
 import { NO_COMBINATION } from '@/common/spec-selection'
@@ -416,15 +416,37 @@ describe('advertisement', () => {
     else backend.reply('GetHomePopUp', first)
     const app = await openHome({ backend, storage })
     backend.reply('GetHomePopUp', later)
-    const tabs = app.wrapper.findAll('.kit-tabbar__item')
-    await tabs[1].trigger('click')
-    await app.flush()
-    await tabs[0].trigger('click')
-    await app.flush()
+    await app.tap('视频')
+    await app.tap('首页')
     expect(app.route()).toBe(HOME)
     expect(backend.callsOf('GetHomePopUp')).toHaveLength(asked)
     const ad = app.wrapper.findComponent({ name: 'home-ad' })
     expect(ad.exists() && (ad.vm as unknown as { show: boolean }).show).toBe(shown)
+  })
+
+  it('asks again when a show came while the first request was out and that request failed', async () => {
+    const backend = homeBackend().reply('GetHomePopUp', AD).replyOnce('GetHomePopUp', { code: 0 }, { delayMs: 500 })
+    const app = await openHome({ backend, storage: SIGNED_IN })
+    await app.tap('视频')
+    await app.tap('首页')
+    await app.advance(500)
+    expect(backend.callsOf('GetHomePopUp')).toHaveLength(2)
+    expect((app.wrapper.findComponent({ name: 'home-ad' }).vm as unknown as { show: boolean }).show).toBe(true)
+  })
+
+  it('keeps the advertisement with the home: under a page opened over it, shown again when the home is back', async () => {
+    const backend = homeBackend().reply('GetHomePopUp', AD, { delayMs: 300 })
+    const app = await openHome({ backend, storage: SIGNED_IN })
+    // a link into the app opens the policy page over the home before the advertisement arrives
+    await navigateTo('pages/tab/policy/index')
+    await app.advance(300)
+    const home = () => app.wrapper.find(`section[data-route="${HOME}"]`)
+    expect(home().find('.kit-page__overlays .home-ad').exists()).toBe(true)
+    expect(app.top().find('.home-ad').exists()).toBe(false)
+    expect((home().element as HTMLElement).style.display).toBe('none')
+    await app.back()
+    expect((home().element as HTMLElement).style.display).toBe('')
+    expect(app.top().find('.home-ad').exists()).toBe(true)
   })
 
   it.each([
