@@ -95,6 +95,12 @@ describe('demo back end', () => {
     expect(reply.data[0].thumb).toBe(`${base}store/ad/policy-checkup.png`)
   })
 
+  it.each(['divuzorodedave/close.png', 'divuzorodedave/sign.png'])('draws the popup picture %s of the picture store', async (path) => {
+    const picture = await fetch(`${base}store/${path}`)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(pictureType(Buffer.from(await picture.arrayBuffer()))).toBe('image/png')
+  })
+
   it('never serves a file outside the built app', async () => {
     const res = await fetch(`${base}..%2f..%2fetc%2fpasswd`)
     expect(res.status).toBe(404)

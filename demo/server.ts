@@ -8,6 +8,7 @@ import { handleApi, type LogLine } from './api'
 import { pictureFile, placeholderSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
+import { drawnStorePicture } from './store-pictures'
 
 export interface DemoOptions {
   root?: string
@@ -52,9 +53,12 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           return
         }
         if (url.pathname.startsWith('/store/')) {
-          res.setHeader('content-type', 'image/svg+xml')
+          const path = decodeURIComponent(url.pathname.slice(7))
+          const own = drawnStorePicture(path)
+          const file = own ? pictureFile(own) : null
+          res.setHeader('content-type', file?.type ?? 'image/svg+xml')
           res.setHeader('cache-control', 'public, max-age=86400')
-          res.end(placeholderSvg(decodeURIComponent(url.pathname.slice(7))))
+          res.end(file?.body ?? placeholderSvg(path))
           return
         }
         if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic?.(req, res, url.pathname)) return
