@@ -167,18 +167,30 @@ describe('home sections', () => {
     expect(app.toasts).toEqual([])
   })
 
-  it('shows the sections together once the first slots have answered, or after 1.5 s at most', async () => {
-    const backend = homeBackend().reply('getJgdata', { code: 1, data: STRIP }, { delayMs: 5000 })
+  it('shows each section when its own reply comes, keeping the place of a top slot still out, and the activity cards at once', async () => {
+    const backend = homeBackend()
+      .reply('getJgdata', { code: 1, data: STRIP }, { delayMs: 5000 })
+      .reply('get_nav', (p: Record<string, string>) => ({ code: 1, data: { '5': GRID, '7': MENU, '11': BANNERS }[p.typeid] ?? [] }), { delayMs: 3000 })
     const app = await openHome({ backend })
-    expect(app.find('.home-header').exists()).toBe(true)
-    expect(app.find('.home-banner').exists()).toBe(false)
-    expect(app.find('.activity').exists()).toBe(false)
-    await app.advance(1500)
-    expect(app.find('.home-banner').exists()).toBe(true)
     expect(app.find('.activity').exists()).toBe(true)
+    expect(app.findAll('.recommend__name')).toHaveLength(6)
+    expect(app.findAll('.policy-row')).toHaveLength(5)
+    // banner, strip and grid keep their places, empty, while their replies are out
+    expect(app.findAll('.home-slot')).toHaveLength(3)
+    await app.advance(3000)
+    expect(app.find('.home-banner__picture').exists()).toBe(true)
+    expect(app.find('.icon-grid').exists()).toBe(true)
     expect(app.find('.service-strip').exists()).toBe(false)
-    await app.advance(3500)
+    expect(app.findAll('.home-slot')).toHaveLength(1)
+    await app.advance(2000)
     expect(app.find('.service-strip').exists()).toBe(true)
+    expect(app.findAll('.home-slot')).toHaveLength(0)
+  })
+
+  it('gives up the place of a slot that answered without entries', async () => {
+    const app = await openHome({ backend: homeBackend().reply('getJgdata', { code: 0, msg: '' }) })
+    expect(app.find('.service-strip').exists()).toBe(false)
+    expect(app.findAll('.home-slot')).toHaveLength(0)
   })
 
   it('draws the first screen of a returning user from the last good answers at once, then shows and keeps the fresh ones', async () => {
@@ -387,6 +399,27 @@ describe('region', () => {
 })
 
 describe('network', () => {
+  it('shows the no-network view when the back end answers nothing although the phone is online, and fills the home on retry', async () => {
+    const down = new FakeBackend()
+    for (const key of ['get_nav', 'getJgdata', 'getrecommend', 'policy_list', 'GetHomePopUp']) down.fail(key)
+    const app = await openHome({ backend: down })
+    expect(app.text()).toContain('网络连接已断开')
+    down.reply('get_nav', (p: Record<string, string>) => ({ code: 1, data: { '5': GRID, '7': MENU, '11': BANNERS }[p.typeid] ?? [] }))
+    down.reply('getJgdata', { code: 1, data: STRIP })
+    down.reply('getrecommend', { code: 1, data: { data: goodsCards(3) } })
+    down.reply('policy_list', { code: 0, msg: '' })
+    await app.tap('重试')
+    expect(app.text()).not.toContain('网络连接已断开')
+    expect(app.findAll('.service-strip__name')).toHaveLength(3)
+    expect(app.findAll('.recommend__name')).toHaveLength(3)
+  })
+
+  it('keeps the sections, without the no-network view, when only some requests fail', async () => {
+    const app = await openHome({ backend: homeBackend().fail('getJgdata').fail('getrecommend') })
+    expect(app.text()).not.toContain('网络连接已断开')
+    expect(app.findAll('.icon-grid__name').length).toBeGreaterThan(0)
+  })
+
   it('shows the no-network view while offline and fills the empty sections once back online', async () => {
     const platform = new FakePlatform()
     platform.online = false
