@@ -2,14 +2,11 @@
 // defaults point at the demo back end; no key or password is written here.
 // Each setting is read as its own literal `import.meta.env.VITE_…`, so that
 // the build writes in only the settings the app reads, never the whole env.
+// VITE_SANDBOX is no setting read here: vite.config.ts turns it into a
+// constant of the build.
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim()
-}
-
-function flag(value: string | undefined, fallback: boolean): boolean {
-  const word = text(value, fallback ? '1' : '0').toLowerCase()
-  return word === '1' || word === 'true' || word === 'yes'
 }
 
 /** Ends a root with exactly one "/". */
@@ -44,8 +41,6 @@ export const settings = {
   /** Enterprise-WeChat customer service. */
   customerServiceCorpId: text(import.meta.env.VITE_CUSTOMER_SERVICE_CORP_ID, 'demo-corp'),
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
-  /** Simulated native services (payment sheet, demo WeChat identity, share recorder). */
-  sandbox: flag(import.meta.env.VITE_SANDBOX, false),
 }
 
 /** A picture of the app's picture store, e.g. storePicture("divuzorodedave/logo.png"). */
