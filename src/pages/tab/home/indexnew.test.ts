@@ -187,6 +187,13 @@ describe('home sections', () => {
     expect(app.findAll('.home-slot')).toHaveLength(0)
   })
 
+  it('shows the content tabs with the first policy reply, never an empty list while it is out', async () => {
+    const app = await openHome({ backend: homeBackend().reply('policy_list', { code: 1, data: { data: policies(2) } }, { delayMs: 2000 }) })
+    expect(app.find('.content-tabs').exists()).toBe(false)
+    await app.advance(2000)
+    expect(app.findAll('.policy-row')).toHaveLength(2)
+  })
+
   it('gives up the place of a slot that answered without entries', async () => {
     const app = await openHome({ backend: homeBackend().reply('getJgdata', { code: 0, msg: '' }) })
     expect(app.find('.service-strip').exists()).toBe(false)
