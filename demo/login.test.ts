@@ -190,6 +190,12 @@ describe('demo limits', () => {
     expect(await call('user_name_login', { mobile: '13800000000', password: 'abc123' })).toMatchObject({ code: 1 })
   })
 
+  it('counts the tries of a typed text that names a property of a record like any other', async () => {
+    for (let i = 0; i < 6; i++) expect((await call('user_name_login', { mobile: '__proto__', password: 'x' })).code).toBe(0)
+    expect(await call('user_name_login', { mobile: '__proto__', password: 'x' })).toMatchObject({ msg: '尝试次数过多，请稍后再试' })
+    expect(await call('user_name_login', { mobile: '13800000000', password: 'abc123' })).toMatchObject({ code: 1 })
+  })
+
   it('ends a session after 30 days, and the oldest ones past ten per user', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const user = state.users[0]

@@ -108,7 +108,7 @@ export class DemoState {
 
   /** The area's own state, created from its seed on first use. */
   area<T>(name: string, seed: () => T): T {
-    if (!(name in this.areas)) this.areas[name] = seed()
+    if (!Object.hasOwn(this.areas, name)) this.areas[name] = seed()
     return this.areas[name] as T
   }
 

@@ -47,19 +47,23 @@ function wrongTries(ctx: Ctx): Record<string, number[]> {
 }
 
 const codeKey = (phone: string, purpose: string) => `${purpose}:${phone}`
+// what was typed as a phone, made a key that no typed text can turn into a property of the record itself
+const phoneKey = (phone: string) => `phone:${phone}`
 
 /** Whether the phone has had too many wrong tries lately: then nothing is checked, and nothing is told. */
 function tooManyTries(ctx: Ctx, phone: string): boolean {
   const tries = wrongTries(ctx)
-  const recent = (tries[phone] ?? []).filter((at) => Date.now() - at < WRONG_TRIES_WINDOW_MS)
-  if (recent.length) tries[phone] = recent
-  else delete tries[phone]
+  const key = phoneKey(phone)
+  const recent = (tries[key] ?? []).filter((at) => Date.now() - at < WRONG_TRIES_WINDOW_MS)
+  if (recent.length) tries[key] = recent
+  else delete tries[key]
   return recent.length >= WRONG_TRIES
 }
 
 function wrongTry(ctx: Ctx, phone: string): void {
   const tries = wrongTries(ctx)
-  tries[phone] = [...(tries[phone] ?? []), Date.now()]
+  const key = phoneKey(phone)
+  tries[key] = [...(tries[key] ?? []), Date.now()]
 }
 
 /** Whether the typed code is the one sent to the phone for the purpose, or the demo code; a wrong one counts as a wrong try. */

@@ -59,4 +59,6 @@ export async function startKit(options: { mirrorHash?: boolean } = {}): Promise<
   dispatchApp('show')
   globalThis.document?.addEventListener('visibilitychange', () => setAppVisible(!document.hidden))
   await startApp(deepLink)
+  // an app opened behind other windows starts in the background
+  if (globalThis.document?.hidden) setAppVisible(false)
 }
