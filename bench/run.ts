@@ -122,7 +122,7 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 function startDemo(dist: string, port: number): ChildProcess {
   return spawn(process.execPath, ['--import', 'tsx', resolve(ROOT, 'demo/server.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_ROOT: dist },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_ROOT: dist, DEMO_DATA: 'memory' },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
 }

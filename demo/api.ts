@@ -5,29 +5,38 @@ import { keyOfPathId } from '../src/common/endpoint-ids'
 import { handlers } from './areas'
 import { fail, Refusal, type Body, type Ctx } from './kit'
 import type { DemoState } from './state'
-import { acceptUpload } from './upload'
+import { acceptUpload, MAX_UPLOAD_BODY, TOO_LARGE } from './upload'
 import { absolutePictures } from './pictures'
 
 export const UPLOAD_PATH = '/api/v4/5d5fa8984f0c2'
-const MAX_BODY = 6 * 1024 * 1024
+/** A form of the app is a few fields; anything larger is refused. */
+export const MAX_FORM_BODY = 1024 * 1024
+/** How much of an over-large body is read and dropped so that the reply reaches the app rather than a reset. */
+const MAX_DRAINED = 64 * 1024 * 1024
 
 export type LogLine = (line: Record<string, unknown>) => void
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer | null> {
+export type BodyRead = Buffer | 'too large' | 'broken'
+
+/**
+ * Reads a request body up to the limit. Past it the rest is read and dropped
+ * (up to a bound), so that the server can still answer: a connection cut
+ * mid-upload reaches the app as a network failure, not as the reason.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > limit) {
-        resolve(null)
-        req.destroy()
-        return
+      if (size <= limit) chunks.push(chunk)
+      else if (size > limit + MAX_DRAINED) {
+        req.pause()
+        resolve('too large')
       }
-      chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', () => resolve(null))
+    req.on('end', () => resolve(size > limit ? 'too large' : Buffer.concat(chunks)))
+    req.on('error', () => resolve('broken'))
   })
 }
 
@@ -36,11 +45,12 @@ function header(req: IncomingMessage, name: string): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '')
 }
 
-function send(res: ServerResponse, body: Body, status = 200): void {
+function send(res: ServerResponse, body: Body, status = 200, closing = false): void {
   const text = JSON.stringify(body)
   res.statusCode = status
   res.setHeader('content-type', 'application/json; charset=utf-8')
   res.setHeader('cache-control', 'no-store')
+  if (closing) res.setHeader('connection', 'close')
   res.end(text)
 }
 
@@ -58,10 +68,20 @@ export async function handleApi(state: DemoState, req: IncomingMessage, res: Ser
   const user = state.userOfToken(token)
   const key = isUpload ? 'upload_img' : match ? (keyOfPathId(match[1]) ?? null) : null
   let body: Body
+  let status = 200
+  let tooLarge = false
   try {
-    const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
-    if (raw === null) body = fail('请求内容过大')
-    else if (isUpload) body = acceptUpload(state, raw, header(req, 'content-type'), originOf(req))
+    const raw = req.method === 'POST' ? await readBody(req, isUpload ? MAX_UPLOAD_BODY : MAX_FORM_BODY) : Buffer.alloc(0)
+    if (raw === 'broken') body = fail('请求未能读完')
+    else if (raw === 'too large') {
+      tooLarge = true
+      // the uploader reads the refusal from the body; other requests are told by the status too
+      if (isUpload) body = fail(TOO_LARGE)
+      else {
+        status = 413
+        body = fail('请求内容过大')
+      }
+    } else if (isUpload) body = acceptUpload(state, user, raw, header(req, 'content-type'), originOf(req))
     else {
       const handler = key ? handlers[key] : undefined
       if (!key || !handler) {
@@ -80,7 +100,7 @@ export async function handleApi(state: DemoState, req: IncomingMessage, res: Ser
     body = error instanceof Refusal ? error.body : fail('服务器开小差了，请稍后再试')
     if (!(error instanceof Refusal)) logLine({ error: String((error as Error)?.stack ?? error) })
   }
-  send(res, body)
+  send(res, body, status, tooLarge)
   // the token is never logged: the user's id says who it was
   logLine({ at: new Date().toISOString(), method: req.method, path: url.pathname, key, user: user?.id ?? null, code: body.code, ms: Date.now() - started })
   return true

@@ -56,6 +56,9 @@ describe('demo sign-in', () => {
     expect(smsLines.at(-1)).toMatchObject({ phone: '13800000000', purpose: 3 })
     expect(code).toMatch(/^\d{6}$/)
     expect((await call('get_code', { mobile: '13800000000', type: '3' })).code).toBe(0)
+    // one code a minute per phone, whatever its purpose
+    expect(await call('get_code', { mobile: '13800000000', type: '2' })).toMatchObject({ code: 0, msg: '验证码已发送，请60秒后再试' })
+    vi.advanceTimersByTime(61_000)
     // a code of another purpose does not sign in
     const other = await sentCode('13800000000', '2')
     expect((await call('user_mobile_login', { mobile: '13800000000', code: other, type: '3' })).code).toBe(0)
@@ -98,7 +101,11 @@ describe('demo registration, binding and reset', () => {
     const reply = await call('registerUser', { mobile: '13900000001', code, password: 'pass99', type: '1', p_id: '10001', parent_id: '10001' })
     expect(reply).toMatchObject({ code: 1 })
     const user = state.users.find((u) => u.mobile === '13900000001')
-    expect(user).toMatchObject({ password: 'pass99', parent_id: 10001 })
+    expect(user).toMatchObject({ parent_id: 10001 })
+    // the password is kept only as a salted hash
+    expect(user?.password).toMatch(/^scrypt\$/)
+    expect(JSON.stringify(state.snapshot())).not.toContain('pass99')
+    expect(await call('user_name_login', { mobile: '13900000001', password: 'pass99' })).toMatchObject({ code: 1 })
     expect(state.userOfToken(String(userinfo(reply).user_token))).toBe(user)
     expect(await call('registerUser', { mobile: '13800000000', code: '123456', password: 'pass99', type: '1' })).toMatchObject({ code: 0 })
     expect(await call('registerUser', { mobile: '13900000002', code: '123456', password: '123456', type: '1' })).toMatchObject({ code: 0 })
@@ -137,6 +144,14 @@ describe('demo registration, binding and reset', () => {
     expect(state.users).toHaveLength(SAMPLE_USERS.length)
   })
 
+  it('checks the reset code before it compares the new password with the current one', async () => {
+    expect(await call('forgetPassword', { mobile: '13800000000', code: '000000', password: 'abc123', type: '2' })).toMatchObject({ code: 0, msg: '验证码错误或已失效' })
+    const code = await sentCode('13800000000', '2')
+    expect(await call('forgetPassword', { mobile: '13800000000', code, password: 'abc123', type: '2' })).toMatchObject({ code: 0, msg: '新密码不能与原密码相同' })
+    // a right code refused for the same password is still good for another one
+    expect(await call('forgetPassword', { mobile: '13800000000', code, password: 'new123', type: '2' })).toMatchObject({ code: 1 })
+  })
+
   it('resets a password with a reset code, refusing the same password and an unknown phone', async () => {
     expect(await call('forgetPassword', { mobile: '13800000000', code: '123456', password: 'abc123', type: '2' })).toMatchObject({ code: 0 })
     expect(await call('forgetPassword', { mobile: '13900000005', code: '123456', password: 'new123', type: '2' })).toMatchObject({ code: 0 })
@@ -152,5 +167,48 @@ describe('demo registration, binding and reset', () => {
     expect(await call('forgetPassword', { mobile: '13800000000', code: '123456', password: 'new123', type: '3' }, token)).toMatchObject({ code: 0 })
     expect(await call('forgetPassword', { mobile: '13900000006', code: '123456', password: 'new777', type: '3' }, token)).toMatchObject({ code: 1 })
     await expect(call('forgetPassword', { mobile: '13900000006', code: '123456', password: 'new888', type: '3' })).rejects.toMatchObject({ body: { code: -201 } })
+  })
+})
+
+describe('demo limits', () => {
+  const wrongPassword = () => call('user_name_login', { mobile: '13800000000', password: 'wrong1' })
+  const wrongCode = () => call('user_mobile_login', { mobile: '13800000000', code: '000000', type: '3' })
+
+  it.each([
+    ['five wrong passwords', [wrongPassword, wrongPassword, wrongPassword, wrongPassword, wrongPassword]],
+    ['wrong codes and passwords together', [wrongCode, wrongCode, wrongCode, wrongPassword, wrongPassword]],
+  ])('stops a phone\'s sign-ins for ten minutes after %s, even with the right password', async (_name, tries) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (const attempt of tries) expect((await attempt()).code).toBe(0)
+    const locked = { code: 0, msg: '尝试次数过多，请稍后再试' }
+    expect(await call('user_name_login', { mobile: '13800000000', password: 'abc123' })).toMatchObject(locked)
+    expect(await call('user_mobile_login', { mobile: '13800000000', code: '123456', type: '3' })).toMatchObject(locked)
+    expect(await call('forgetPassword', { mobile: '13800000000', code: '123456', password: 'new123', type: '2' })).toMatchObject(locked)
+    // another phone is not touched
+    expect(await call('user_name_login', { mobile: '13800000001', password: 'abc123' })).toMatchObject({ code: 1 })
+    vi.advanceTimersByTime(10 * 60_000 + 1)
+    expect(await call('user_name_login', { mobile: '13800000000', password: 'abc123' })).toMatchObject({ code: 1 })
+  })
+
+  it('counts the tries of a typed text that names a property of a record like any other', async () => {
+    for (let i = 0; i < 6; i++) expect((await call('user_name_login', { mobile: '__proto__', password: 'x' })).code).toBe(0)
+    expect(await call('user_name_login', { mobile: '__proto__', password: 'x' })).toMatchObject({ msg: '尝试次数过多，请稍后再试' })
+    expect(await call('user_name_login', { mobile: '13800000000', password: 'abc123' })).toMatchObject({ code: 1 })
+  })
+
+  it('ends a session after 30 days, and the oldest ones past ten per user', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const user = state.users[0]
+    const tokens = Array.from({ length: 12 }, () => {
+      vi.advanceTimersByTime(1000)
+      return state.signIn(user)
+    })
+    expect(tokens.map((t) => state.userOfToken(t)?.id ?? null)).toEqual([null, null, ...Array(10).fill(user.id)])
+    vi.advanceTimersByTime(30 * 24 * 3600_000 - 5000)
+    expect(state.userOfToken(tokens[11])?.id).toBe(user.id)
+    vi.advanceTimersByTime(10_000)
+    expect(state.userOfToken(tokens[11])).toBeNull()
+    // tokens are kept only as hashes
+    expect(JSON.stringify(state.snapshot())).not.toContain(tokens[11])
   })
 })

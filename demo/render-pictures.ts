@@ -8,6 +8,7 @@ import { drawnPictures, PICTURE_DIR } from './pictures'
 import './areas'
 // the seeds of the shared stores draw pictures too
 import './state'
+import './store-pictures'
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 

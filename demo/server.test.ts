@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs'
+import { connect, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { AddressInfo } from 'node:net'
 import { createDemoServer } from './server'
 import { DemoState } from './state'
-import { pictureType } from './upload'
+import { pictureType, UPLOADS_IN_ALL, UPLOADS_PER_USER } from './upload'
 
-const state = new DemoState()
+const state = new DemoState({ uploadDir: mkdtempSync(join(tmpdir(), 'demo-uploads-')) })
 const lines: Record<string, unknown>[] = []
 let base = ''
 let close: () => void
@@ -34,10 +34,21 @@ const post = (pathId: string, form: Record<string, string> = {}, token = '') =>
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d7e1b40000000049454e44ae426082', 'hex')
 
-function uploadForm(bytes: Buffer, name = 'a.png', type = 'image/png') {
+function uploadForm(bytes: Buffer, token = state.signIn(state.users[0]), name = 'a.png', type = 'image/png') {
   const form = new FormData()
   form.append('file[]', new File([new Uint8Array(bytes)], name, { type }))
-  return fetch(`${base}api/v4/5d5fa8984f0c2`, { method: 'POST', body: form }).then((r) => r.json())
+  return fetch(`${base}api/v4/5d5fa8984f0c2`, { method: 'POST', body: form, headers: { 'user-token': token } }).then((r) => r.json())
+}
+
+/** Sends a request as written, target included, and answers the status line. */
+function rawRequest(target: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(new URL(base).port), '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`))
+    let text = ''
+    socket.on('data', (chunk) => (text += chunk.toString()))
+    socket.on('end', () => resolve(text.split('\r\n')[0]))
+    socket.on('error', reject)
+  })
 }
 
 describe('demo back end', () => {
@@ -56,19 +67,54 @@ describe('demo back end', () => {
     expect(lines.at(-1)).toMatchObject({ key: 'visitor', code: 1 })
   })
 
-  it('stores an uploaded picture and serves it back', async () => {
+  it('stores a signed-in user\'s picture on disk and serves it back under an address nobody can guess', async () => {
     const reply = await uploadForm(PNG)
-    expect(reply).toMatchObject({ code: 1, data: [{ id: expect.any(Number), path: expect.stringMatching(/\/uploads\/\d+\.png$/) }] })
+    expect(reply).toMatchObject({ code: 1, data: [{ id: expect.any(Number), path: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.png$/) }] })
+    const file = String(reply.data[0].path).split('/').pop()!
+    expect(readdirSync(state.uploadDir())).toContain(file)
     const served = await fetch(reply.data[0].path)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true)
+    expect((await fetch(`${base}uploads/${reply.data[0].id}.png`)).status).toBe(404)
+  })
+
+  it('refuses an upload without a signed-in user', async () => {
+    expect(await uploadForm(PNG, '')).toMatchObject({ code: -201 })
+    expect(await uploadForm(PNG, 'not-a-session')).toMatchObject({ code: -201 })
   })
 
   it.each([
     ['a text file named as a picture', Buffer.from('hello'), '只能上传图片'],
     ['an oversized picture', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 + 10)]), '图片不能超过5MB'],
+    ['a picture far over the limit, answered rather than cut off', Buffer.concat([PNG, Buffer.alloc(9 * 1024 * 1024)]), '图片不能超过5MB'],
   ])('refuses %s with code 0 and a message', async (_, bytes, msg) => {
     expect(await uploadForm(bytes)).toMatchObject({ code: 0, msg })
+  })
+
+  it('caps the uploads of one user and of everyone', async () => {
+    const fresh = new DemoState()
+    const at = Date.now()
+    const stored = (user_id: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: i, user_id, type: 'image/png', file: `${i}.png`, name: '', size: 1, at }))
+    state.uploads.push(...stored(fresh.users[1].id, UPLOADS_PER_USER))
+    expect(await uploadForm(PNG, state.signIn(state.users[1]))).toMatchObject({ code: 0, msg: '上传的图片已达上限' })
+    state.uploads.push(...stored(0, UPLOADS_IN_ALL))
+    expect(await uploadForm(PNG, state.signIn(state.users[2]))).toMatchObject({ code: 0, msg: '图片存储已满，请稍后再试' })
+    state.uploads.splice(0)
+  })
+
+  it('answers an over-large form with 413 and its reason', async () => {
+    const res = await fetch(`${base}api/v7/61735c76cdbc9`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `x=${'a'.repeat(2 * 1024 * 1024)}` })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toMatchObject({ code: 0, msg: '请求内容过大' })
+  })
+
+  it.each([
+    ['a target that is no address', 'http://['],
+    ['a bad escape in a path', '/store/%E0%A4%A'],
+    ['a bad escape in a file path', '/assets/%E0%A4%A.js'],
+  ])('answers %s with 400 and keeps serving', async (_, target) => {
+    expect(await rawRequest(target)).toBe('HTTP/1.1 400 Bad Request')
+    expect(await post('61735c76cdbc9')).toMatchObject({ code: 1 })
   })
 
   it('serves the built app compressed, hashed assets cached for a year and index.html revalidated', async () => {
@@ -93,6 +139,12 @@ describe('demo back end', () => {
   it('answers store pictures at absolute addresses', async () => {
     const reply = await post('5c98e475427d2', { typeid: '12' })
     expect(reply.data[0].thumb).toBe(`${base}store/ad/policy-checkup.png`)
+  })
+
+  it.each(['divuzorodedave/close.png', 'divuzorodedave/sign.png'])('draws the popup picture %s of the picture store', async (path) => {
+    const picture = await fetch(`${base}store/${path}`)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(pictureType(Buffer.from(await picture.arrayBuffer()))).toBe('image/png')
   })
 
   it('never serves a file outside the built app', async () => {

@@ -1,14 +1,17 @@
 // The demo back end: serves the built app and answers what it asks, with sample
-// data in memory. It is not the agency's back end.
-import { createServer, type Server, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, resolve, sep } from 'node:path'
+// data, for trying the app on one's own machine. It is not the agency's back end.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
 import { handleOutside } from './outside'
+import { DEFAULT_DATA_DIR, openState } from './persist'
 import { pictureFile, storePictureSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
+import { drawnStorePicture } from './store-pictures'
+import { UPLOAD_FILE } from './upload'
 import { serveServicePages } from './outside/service-pages'
 import { coursePage } from './outside/course'
 
@@ -45,6 +48,25 @@ export interface DemoOptions {
   log?: LogLine
   /** Answers GET /__demo/unknown-calls with the calls of endpoints the demo lacks, and forgets them. */
   diagnostics?: boolean
+  /** Told after every API call, which may have changed the state. */
+  onChange?: () => void
+}
+
+function plain(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status
+  res.setHeader('content-type', 'text/plain; charset=utf-8')
+  res.end(text)
+}
+
+/** The request's address, or null when its target is no address (a raw "http://[" among them). */
+function addressOf(req: IncomingMessage): URL | null {
+  try {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    decodeURIComponent(url.pathname)
+    return url
+  } catch {
+    return null
+  }
 }
 
 export function createDemoServer(options: DemoOptions = {}): Server {
@@ -54,27 +76,35 @@ export function createDemoServer(options: DemoOptions = {}): Server {
   const logLine: LogLine = options.log ?? ((line) => console.log(JSON.stringify(line)))
 
   return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
     void (async () => {
       try {
+        const url = addressOf(req)
+        if (!url) {
+          plain(res, 400, 'bad request')
+          return
+        }
         if (options.diagnostics && url.pathname === '/__demo/unknown-calls') {
           res.setHeader('content-type', 'application/json; charset=utf-8')
           res.end(JSON.stringify(state.unknownCalls.splice(0)))
           return
         }
-        if (await handleApi(state, req, res, url, logLine)) return
+        if (await handleApi(state, req, res, url, logLine)) {
+          options.onChange?.()
+          return
+        }
         if (await handleOutside(state, req, res, url)) return
         if (serveServicePages(state, req, res, url)) return
-        const upload = /^\/uploads\/(\d+)\.\w+$/.exec(url.pathname)
-        if (upload) {
-          const file = state.uploads.get(Number(upload[1]))
-          if (file) {
-            res.setHeader('content-type', file.type)
-            res.setHeader('access-control-allow-origin', '*')
-            res.setHeader('x-content-type-options', 'nosniff')
-            res.end(file.body)
-            return
-          }
+        const upload = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1]
+        const stored = upload && UPLOAD_FILE.test(upload) ? state.uploads.find((u) => u.file === upload) : undefined
+        if (stored && existsSync(join(state.uploadDir(), stored.file))) {
+          res.setHeader('content-type', stored.type)
+          res.setHeader('access-control-allow-origin', '*')
+          res.setHeader('x-content-type-options', 'nosniff')
+          res.setHeader('cache-control', 'private, max-age=86400')
+          createReadStream(join(state.uploadDir(), stored.file))
+            .on('error', () => res.destroy())
+            .pipe(res)
+          return
         }
         const drawn = /^\/pictures\/([0-9a-f]+\.(?:jpg|png))$/.exec(url.pathname)
         const picture = drawn ? pictureFile(drawn[1]) : null
@@ -84,8 +114,11 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           return
         }
         if (url.pathname.startsWith('/store/')) {
-          pictureHeaders(res, 'image/svg+xml')
-          res.end(storePictureSvg(decodeURIComponent(url.pathname.slice(7))))
+          const path = decodeURIComponent(url.pathname.slice(7))
+          const own = drawnStorePicture(path)
+          const raster = own ? pictureFile(own) : null
+          pictureHeaders(res, raster?.type ?? 'image/svg+xml')
+          res.end(raster?.body ?? storePictureSvg(path))
           return
         }
         const file = url.pathname.startsWith('/files/') ? sampleFile(url.pathname) : null
@@ -102,9 +135,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           return
         }
         if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic?.(req, res, url.pathname)) return
-        res.statusCode = 404
-        res.setHeader('content-type', 'text/plain; charset=utf-8')
-        res.end('not found')
+        plain(res, 404, 'not found')
       } catch (error) {
         logLine({ error: String(error) })
         if (!res.headersSent) res.statusCode = 500
@@ -122,7 +153,17 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   }
   const port = Number(process.env.PORT ?? 8080)
   const host = process.env.HOST ?? '127.0.0.1'
-  const server = createDemoServer({ root, diagnostics: process.env.DEMO_DIAGNOSTICS === '1' })
+  const logLine: LogLine = (line) => console.log(JSON.stringify(line))
+  // DEMO_DATA=memory keeps nothing between starts (the end-to-end suite runs so)
+  const dataDir = process.env.DEMO_DATA
+  const kept = dataDir === 'memory' ? null : openState(dataDir ? resolve(dataDir) : DEFAULT_DATA_DIR, logLine)
+  const server = createDemoServer({ root, state: kept?.state, log: logLine, onChange: kept?.changed, diagnostics: process.env.DEMO_DIAGNOSTICS === '1' })
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      kept?.flush()
+      process.exit(0)
+    })
+  }
   server.listen(port, host, () => {
     const address = server.address()
     const actual = typeof address === 'object' && address ? address.port : port

@@ -1,10 +1,19 @@
-// The picture upload: one multipart file, checked by its content rather than its
-// name, kept in memory and served back under /uploads/.
-import type { DemoState } from './state'
+// The picture upload: one multipart file of a signed-in user, checked by its
+// content rather than its name, written to the uploads folder under a random
+// name and served back under /uploads/ at that name, which nobody can guess.
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import type { DemoState, DemoUser } from './state'
 import type { Body } from './kit'
 import { fail, ok } from './kit'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+/** Room for the multipart framing around the largest picture. */
+export const MAX_UPLOAD_BODY = MAX_UPLOAD_BYTES + 64 * 1024
+export const UPLOADS_PER_USER = 50
+export const UPLOADS_IN_ALL = 500
+export const TOO_LARGE = '图片不能超过5MB'
 
 interface Part {
   name: string
@@ -49,15 +58,23 @@ export function pictureType(bytes: Buffer): string | null {
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
-export function acceptUpload(state: DemoState, body: Buffer, contentType: string, origin: string): Body {
-  if (body.length > MAX_UPLOAD_BYTES + 64 * 1024) return fail('图片不能超过5MB')
+/** The address part of a stored upload: a random name and the picture's extension. */
+export const UPLOAD_FILE = /^[0-9a-f]{32}\.(?:png|jpg|gif|webp)$/
+
+export function acceptUpload(state: DemoState, user: DemoUser | null, body: Buffer, contentType: string, origin: string): Body {
+  if (!user) return fail('请先登录', -201)
+  if (body.length > MAX_UPLOAD_BODY) return fail(TOO_LARGE)
   const parts = parseMultipart(body, contentType)
   const file = parts?.find((p) => p.filename !== undefined)
   if (!file || file.body.length === 0) return fail('请选择要上传的图片')
-  if (file.body.length > MAX_UPLOAD_BYTES) return fail('图片不能超过5MB')
+  if (file.body.length > MAX_UPLOAD_BYTES) return fail(TOO_LARGE)
   const type = pictureType(file.body)
   if (!type) return fail('只能上传图片')
+  if (state.uploads.filter((u) => u.user_id === user.id).length >= UPLOADS_PER_USER) return fail('上传的图片已达上限')
+  if (state.uploads.length >= UPLOADS_IN_ALL) return fail('图片存储已满，请稍后再试')
+  const name = `${randomBytes(16).toString('hex')}.${EXT[type]}`
+  writeFileSync(join(state.uploadDir(), name), file.body)
   const id = state.nextId('upload')
-  state.uploads.set(id, { id, type, body: Buffer.from(file.body), name: file.filename ?? '' })
-  return ok([{ id, path: `${origin}uploads/${id}.${EXT[type]}` }], '上传成功')
+  state.uploads.push({ id, user_id: user.id, type, file: name, name: file.filename ?? '', size: file.body.length, at: Date.now() })
+  return ok([{ id, path: `${origin}uploads/${name}` }], '上传成功')
 }

@@ -1,15 +1,19 @@
 // Sign-in: SMS codes, login, registration, binding and password reset. Codes
 // are made per phone and purpose, last five minutes and are printed in the
 // server's log, the demo's stand-in for the SMS gateway; 123456 is always taken.
+// A phone gets one code a minute, and five wrong passwords or codes in ten
+// minutes stop its sign-ins until the oldest of them is ten minutes old.
 import { randomInt } from 'node:crypto'
 import { fail, intParam, ok, param, requireUser, type Body, type Ctx, type Handlers } from '../kit'
-import type { DemoUser } from '../state'
+import { hashPassword, passwordMatches, type DemoUser } from '../state'
 import { LOGIN_TEXTS as T } from '../data/login'
 import { userRecord } from './account'
 
 export const DEMO_SMS_CODE = '123456'
 const CODE_LIFETIME_MS = 5 * 60_000
 const RESEND_AFTER_MS = 60_000
+export const WRONG_TRIES = 5
+export const WRONG_TRIES_WINDOW_MS = 10 * 60_000
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*[A-Za-z])[\x21-\x7E]{6,12}$/
@@ -28,20 +32,58 @@ interface SentCode {
   sentAt: number
 }
 
-function codes(ctx: Ctx): Map<string, SentCode> {
-  return ctx.state.area('login.codes', () => new Map<string, SentCode>())
+function codes(ctx: Ctx): Record<string, SentCode> {
+  return ctx.state.area('login.codes', (): Record<string, SentCode> => ({}))
+}
+
+/** When each phone was last sent a code, whatever its purpose. */
+function lastSent(ctx: Ctx): Record<string, number> {
+  return ctx.state.area('login.sent', (): Record<string, number> => ({}))
+}
+
+/** The times of the recent wrong passwords and codes, by phone. */
+function wrongTries(ctx: Ctx): Record<string, number[]> {
+  return ctx.state.area('login.wrong', (): Record<string, number[]> => ({}))
 }
 
 const codeKey = (phone: string, purpose: string) => `${purpose}:${phone}`
+// what was typed as a phone, made a key that no typed text can turn into a property of the record itself
+const phoneKey = (phone: string) => `phone:${phone}`
 
-/** Takes a code sent to the phone for the purpose (once), or the demo code. */
-function takeCode(ctx: Ctx, phone: string, purpose: string): boolean {
+/** Whether the phone has had too many wrong tries lately: then nothing is checked, and nothing is told. */
+function tooManyTries(ctx: Ctx, phone: string): boolean {
+  const tries = wrongTries(ctx)
+  const key = phoneKey(phone)
+  const recent = (tries[key] ?? []).filter((at) => Date.now() - at < WRONG_TRIES_WINDOW_MS)
+  if (recent.length) tries[key] = recent
+  else delete tries[key]
+  return recent.length >= WRONG_TRIES
+}
+
+function wrongTry(ctx: Ctx, phone: string): void {
+  const tries = wrongTries(ctx)
+  const key = phoneKey(phone)
+  tries[key] = [...(tries[key] ?? []), Date.now()]
+}
+
+/** Whether the typed code is the one sent to the phone for the purpose, or the demo code; a wrong one counts as a wrong try. */
+function codeMatches(ctx: Ctx, phone: string, purpose: string): boolean {
   const typed = param(ctx, 'code')
-  if (typed === '') return false
-  if (typed === DEMO_SMS_CODE) return true
-  const sent = codes(ctx).get(codeKey(phone, purpose))
-  if (!sent || sent.code !== typed || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false
-  codes(ctx).delete(codeKey(phone, purpose))
+  const sent = codes(ctx)[codeKey(phone, purpose)]
+  const good = typed !== '' && (typed === DEMO_SMS_CODE || (!!sent && sent.code === typed && Date.now() - sent.sentAt <= CODE_LIFETIME_MS))
+  if (!good) wrongTry(ctx, phone)
+  return good
+}
+
+/** A code is taken once. */
+function useCode(ctx: Ctx, phone: string, purpose: string): void {
+  delete codes(ctx)[codeKey(phone, purpose)]
+}
+
+/** Checks and takes the typed code. */
+function takeCode(ctx: Ctx, phone: string, purpose: string): boolean {
+  if (!codeMatches(ctx, phone, purpose)) return false
+  useCode(ctx, phone, purpose)
   return true
 }
 
@@ -67,7 +109,7 @@ function newUser(ctx: Ctx, phone: string, pass: string): DemoUser {
     // registered users count on from 10100, above every sample account
     id: ctx.state.nextId('user', 10100),
     mobile: phone,
-    password: pass,
+    password: hashPassword(pass),
     user_nickname: `${T.nicknamePrefix}${phone.slice(-4)}`,
     head_img: '',
     age: '',
@@ -97,17 +139,23 @@ export const loginHandlers: Handlers = {
     const known = userByPhone(ctx, phone)
     if (purpose === '1' && known) return fail(T.phoneTaken)
     if (purpose === '2' && !known) return fail(T.phoneUnknown)
-    const earlier = codes(ctx).get(codeKey(phone, purpose))
-    if (earlier && Date.now() - earlier.sentAt < RESEND_AFTER_MS) return fail(T.tooSoon)
+    const earlier = lastSent(ctx)[phone]
+    if (earlier !== undefined && Date.now() - earlier < RESEND_AFTER_MS) return fail(T.tooSoon)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    codes(ctx).set(codeKey(phone, purpose), { code, sentAt: Date.now() })
+    codes(ctx)[codeKey(phone, purpose)] = { code, sentAt: Date.now() }
+    lastSent(ctx)[phone] = Date.now()
     console.log(JSON.stringify({ sms: 'get_code', phone, purpose: Number(purpose), code }))
     return ok(null, T.codeSent)
   },
 
   user_name_login: (ctx) => {
-    const user = userByPhone(ctx, param(ctx, 'mobile'))
-    if (!user || password(ctx) === '' || user.password !== password(ctx)) return fail(T.wrongCredentials)
+    const phone = param(ctx, 'mobile')
+    if (tooManyTries(ctx, phone)) return fail(T.tooManyTries)
+    const user = userByPhone(ctx, phone)
+    if (!user || !passwordMatches(user, password(ctx))) {
+      wrongTry(ctx, phone)
+      return fail(T.wrongCredentials)
+    }
     return signedIn(ctx, user, T.loggedIn)
   },
 
@@ -115,6 +163,7 @@ export const loginHandlers: Handlers = {
     const phone = param(ctx, 'mobile')
     if (param(ctx, 'type') !== '3') return fail(T.badRequest)
     if (!PHONE.test(phone)) return fail(T.badPhone)
+    if (tooManyTries(ctx, phone)) return fail(T.tooManyTries)
     const user = userByPhone(ctx, phone)
     if (!user) return fail(T.phoneUnknown)
     if (!takeCode(ctx, phone, '3')) return fail(T.badCode)
@@ -141,6 +190,7 @@ export const loginHandlers: Handlers = {
     const refusal = formRefusal(ctx, phone)
     if (refusal) return refusal
     if (userByPhone(ctx, phone)) return fail(T.phoneTaken)
+    if (tooManyTries(ctx, phone)) return fail(T.tooManyTries)
     if (!takeCode(ctx, phone, '1')) return fail(T.badCode)
     const user = newUser(ctx, phone, password(ctx))
     // an inviter is credited only when that user exists
@@ -164,6 +214,7 @@ export const loginHandlers: Handlers = {
     let user = userByPhone(ctx, phone)
     if (owner && owner !== user) return fail(apple ? T.appleTaken : T.wechatTaken)
     if (user && user[field] && user[field] !== identity) return fail(apple ? T.phoneHasApple : T.phoneHasWechat)
+    if (tooManyTries(ctx, phone)) return fail(T.tooManyTries)
     if (!takeCode(ctx, phone, type)) return fail(T.badCode)
     // a new phone becomes a new account with the chosen password; a known one keeps its own
     user ??= newUser(ctx, phone, password(ctx))
@@ -182,9 +233,12 @@ export const loginHandlers: Handlers = {
     if (refusal) return refusal
     const user = userByPhone(ctx, phone)
     if (!user) return fail(T.phoneUnknown)
-    if (user.password === password(ctx)) return fail(T.samePassword)
-    if (!takeCode(ctx, phone, type)) return fail(T.badCode)
-    user.password = password(ctx)
+    if (tooManyTries(ctx, phone)) return fail(T.tooManyTries)
+    // the code first: without it, nothing is said about the current password
+    if (!codeMatches(ctx, phone, type)) return fail(T.badCode)
+    if (passwordMatches(user, password(ctx))) return fail(T.samePassword)
+    useCode(ctx, phone, type)
+    user.password = hashPassword(password(ctx))
     return ok(null, T.passwordChanged)
   },
 }

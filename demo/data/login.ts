@@ -2,6 +2,7 @@
 export const LOGIN_TEXTS = {
   codeSent: '验证码已发送，请注意查收',
   tooSoon: '验证码已发送，请60秒后再试',
+  tooManyTries: '尝试次数过多，请稍后再试',
   badPhone: '请输入正确的手机号',
   badPassword: '密码需为6~12位，且至少包含一位字母',
   badCode: '验证码错误或已失效',

@@ -20,6 +20,8 @@ function send(res: ServerResponse, answer: OutsideAnswer): void {
   }
 }
 
+const CHAT_BODY_LIMIT = 1024 * 1024
+
 /** Answers a request to an outside stand-in; false when the address is none of theirs. */
 export async function handleOutside(state: DemoState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
   if (!url.pathname.startsWith('/outside/')) return false
@@ -28,8 +30,8 @@ export async function handleOutside(state: DemoState, req: IncomingMessage, res:
     return true
   }
   if (url.pathname === CHAT_ROOT || url.pathname.startsWith(`${CHAT_ROOT}/`)) {
-    const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
-    if (raw === null) send(res, { status: 413, body: { status_code: 413, message: '请求内容过大', data: null } })
+    const raw = req.method === 'POST' ? await readBody(req, CHAT_BODY_LIMIT) : Buffer.alloc(0)
+    if (typeof raw === 'string') send(res, { status: 413, body: { status_code: 413, message: '请求内容过大', data: null } })
     else send(res, answerChat(state, chatCallOf(req, url, raw, originOf(req))))
     return true
   }

@@ -1,6 +1,6 @@
 // The sign-in state. It lives only in the store: the token under CS_TOKEN and
 // the user's record under CS_INFO. Signed in means a non-empty CS_TOKEN.
-import { getStorage, navigateBack, getCurrentPages, removeStorage, setStorage, switchTab, navigateTo } from '@/kit'
+import { closePage, getStorage, getCurrentPages, removeStorage, setStorage, switchTab, navigateTo } from '@/kit'
 import { asRecord, asText, type AnyRecord } from './reply'
 import { Route } from './routes'
 import { SIGNED_IN_KEYS, StoreKey } from './store-keys'
@@ -69,16 +69,20 @@ export function userinfoOf(reply: unknown): AnyRecord {
 }
 
 /**
- * After a successful login: from the registration form, or with no page to go
- * back to, the home tab; otherwise one page back.
+ * After a successful login on the sign-in page with the id: from the
+ * registration form, or with no page to go back to, the home tab; otherwise
+ * the sign-in page closes, wherever it stands, since a reply may come after
+ * the user opened another page over it. A sign-in page already closed stays so.
  */
-export async function backWhere(): Promise<void> {
+export async function backWhere(signInPageId: number): Promise<void> {
   const pages = getCurrentPages()
-  const below = pages[pages.length - 2]
-  if (below && below.route.includes('/register')) {
+  const at = pages.findIndex((page) => page.id === signInPageId)
+  if (at < 0) return
+  const below = pages[at - 1]
+  if (!below || below.route.includes('/register')) {
     await switchTab(HOME_ROUTE)
     return
   }
-  const back = await navigateBack()
-  if (!back.ok) await switchTab(HOME_ROUTE)
+  const closed = await closePage(signInPageId)
+  if (!closed.ok) await switchTab(HOME_ROUTE)
 }

@@ -44,21 +44,3 @@ export function EndpointTable(): Record<'httpUrl' | SharePageKey, string> & Reco
 export function isEndpointKey(key: string): key is EndpointKey {
   return Object.prototype.hasOwnProperty.call(PATH_IDS, key)
 }
-
-
-/** The 13 keys called with GET; every other key is called with POST. */
-export const GET_KEYS: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
-  'coupon_list',
-  'get_coupon',
-  'get_phone',
-  'getInvoiceCenter',
-  'getInvoiceInfo',
-  'GetHomePopUp',
-  'GetMissonRecord',
-  'GetPointsList',
-  'GetTotalDays',
-  'isService',
-  'knowledgeList',
-  'my_loves',
-  'vip_share_list',
-])

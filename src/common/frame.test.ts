@@ -32,6 +32,15 @@ describe('page frame', () => {
     expect(app.find('.inner').text()).toBe('20/64 64')
   })
 
+  it('tells a page from a component inside it by the route, whatever the components are named', async () => {
+    const inner = defineComponent({ render: () => h('p', { class: 'inner' }, String(getCurrentInstance()!.proxy!.navHeight)) })
+    // a wrapper that happens to carry the name of the kit's own frame component
+    const wrapper = defineComponent({ name: 'KitPageFrame', render: () => h(inner) })
+    const pageComponent = defineComponent({ name: 'Anything', render: () => h('div', [h('p', { class: 'own' }, String(getCurrentInstance()!.proxy!.navHeight)), h(wrapper)]) })
+    const app = await mountPage(ROUTE, { platform: new FakePlatform({ system: { statusBarHeight: 47 } }), pages: { [ROUTE]: pageComponent } })
+    expect([app.find('.own').text(), app.find('.inner').text()]).toEqual(['91', '64'])
+  })
+
   it('puts the page functions in every template', async () => {
     const pageComponent = defineComponent({
       render() {

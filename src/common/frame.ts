@@ -2,8 +2,8 @@
 // the layout values of one global mixin. A page gets the system's status-bar
 // height before its load handler runs; a component that is not a page keeps the
 // first values (20, 44, 64).
-import { getCurrentInstance, type App, type ComponentOptions } from 'vue'
-import { platform } from '@/kit'
+import type { App, ComponentOptions } from 'vue'
+import { isPageComponent, platform } from '@/kit'
 import { dataFormat, dataFormats, dateFormat, dateToMap } from './dates'
 import { showToast, toPath } from './nav'
 import { $http } from './http'
@@ -27,21 +27,13 @@ function pageLayout(): Layout {
   return { statusBarHeight, navigationBarHeight: NAVIGATION_BAR_HEIGHT, navHeight: statusBarHeight + NAVIGATION_BAR_HEIGHT, isMp: false, isIos: false }
 }
 
-function isPageRoot(parentName: unknown): boolean {
-  return parentName === 'KitPageFrame'
-}
-
 const layoutMixin: ComponentOptions = {
-  data: (): Layout => ({ ...DEFAULT_LAYOUT }),
-  created(this: Layout & { $parent?: { $options: { name?: string } } | null }) {
-    if (isPageRoot(this.$parent?.$options.name)) Object.assign(this, pageLayout())
-  },
+  data: (): Layout => (isPageComponent() ? pageLayout() : { ...DEFAULT_LAYOUT }),
 }
 
 /** The layout values for script code: a page's own, or the defaults outside a page. */
 export function useLayout(): Layout {
-  const instance = getCurrentInstance()
-  return isPageRoot(instance?.parent?.type.name) ? pageLayout() : { ...DEFAULT_LAYOUT }
+  return isPageComponent() ? pageLayout() : { ...DEFAULT_LAYOUT }
 }
 
 export const pageFunctions = { showToast, toPath, dateToMap, dateFormat, dataFormat, dataFormats }

@@ -21,6 +21,25 @@ describe('$http', () => {
     expect(backend.lastCall('get_list')?.params).toEqual({ page: '0', keyword: '', all: 'false', list: '[]' })
   })
 
+  it.each([
+    ['a BigInt inside a record', 'post', () => ({ filter: { id: 10n } })],
+    ['a circular record', 'post', () => {
+      const loop: Record<string, unknown> = { name: 'a' }
+      loop.self = loop
+      return { loop }
+    }],
+    ['a circular list in a GET query', 'get', () => {
+      const list: unknown[] = []
+      list.push(list)
+      return { list }
+    }],
+  ])('answers a failure record, without sending, for a parameter that cannot be written: %s', async (_name, method, params) => {
+    const reply = await $http(method, 'get_list', params())
+    expect(reply).toMatchObject({ ok: false, errMsg: expect.stringMatching(/^request:fail /) })
+    expect(isOk(reply)).toBe(false)
+    expect(backend.calls).toEqual([])
+  })
+
   it('sends the three headers on every call, the token empty when signed out', async () => {
     await $http('post', 'add_log')
     await $http('get', 'isService')

@@ -1,8 +1,10 @@
 // Markdown (with HTML inside) to safe HTML, code blocks coloured by
 // highlight.js. Loaded on demand by the rich-content view, so neither library
-// reaches a page that shows no rich content.
+// reaches a page that shows no rich content. The common languages come with
+// it; every other language the highlighter knows loads when a block names one.
 import MarkdownIt from 'markdown-it'
-import hljs from 'highlight.js/lib/core'
+import core from 'highlight.js/lib/core'
+import type { HLJSApi } from 'highlight.js'
 import bash from 'highlight.js/lib/languages/bash'
 import css from 'highlight.js/lib/languages/css'
 import java from 'highlight.js/lib/languages/java'
@@ -14,17 +16,37 @@ import typescript from 'highlight.js/lib/languages/typescript'
 import xml from 'highlight.js/lib/languages/xml'
 import { sanitizeHtml } from './sanitize'
 
-// The languages the agency's articles carry code in; detection picks among them too.
+// The languages the agency's articles carry code in most; detection picks among them.
 const LANGUAGES = { bash, css, java, javascript, json, python, sql, typescript, xml }
-for (const [name, language] of Object.entries(LANGUAGES)) hljs.registerLanguage(name, language)
+for (const [name, language] of Object.entries(LANGUAGES)) core.registerLanguage(name, language)
+
+let hljs: HLJSApi = core
+let fullSet: Promise<void> | null = null
+
+/** Loads the highlighter with its whole standard set of languages, once; a failed load leaves the common set. */
+function loadFullSet(): Promise<void> {
+  fullSet ??= import('highlight.js').then(
+    (module) => {
+      hljs = module.default
+    },
+    () => {
+      fullSet = null
+    },
+  )
+  return fullSet
+}
+
+function languageOf(info: string): string {
+  return info.trim().split(/\s+/)[0] ?? ''
+}
 
 /** A code block's HTML: as the named language when known, otherwise by detection. */
 export function highlightCode(code: string, language: string): string {
   // one blank per tab keeps wide code on a phone screen
   const text = code.replace(/\t/g, ' ')
-  const named = language.trim().split(/\s+/)[0] ?? ''
+  const named = languageOf(language)
   if (named && hljs.getLanguage(named)) return hljs.highlight(text, { language: named, ignoreIllegals: true }).value
-  return hljs.highlightAuto(text).value
+  return hljs.highlightAuto(text, Object.keys(LANGUAGES)).value
 }
 
 const markdown = new MarkdownIt('default', {
@@ -36,7 +58,11 @@ const markdown = new MarkdownIt('default', {
   highlight: (code, language) => highlightCode(code, language),
 })
 
-/** The safe HTML of a Markdown or HTML text. */
-export function renderRich(source: string): string {
-  return sanitizeHtml(markdown.render(source))
+/** The safe HTML of a Markdown or HTML text; waits for the other languages when a code block names one. */
+export async function renderRich(source: string): Promise<string> {
+  const env = {}
+  const tokens = markdown.parse(source, env)
+  const named = tokens.filter((t) => t.type === 'fence').map((t) => languageOf(t.info))
+  if (named.some((name) => name && !hljs.getLanguage(name))) await loadFullSet()
+  return sanitizeHtml(markdown.renderer.render(tokens, markdown.options, env))
 }

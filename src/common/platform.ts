@@ -1,8 +1,8 @@
 // Which device services the app runs on: the browser's own, or the demo's
-// simulated native services when the sandbox setting is on.
+// simulated native services. The choice is made when the app is built
+// (VITE_SANDBOX), so a release build carries none of the simulation.
 import { createSandboxPlatform, createWebPlatform, type Platform } from '@/kit'
-import { settings } from './settings'
 
 export function createPlatform(identity: { name: string; versionName: string; versionCode: number }): Platform {
-  return settings.sandbox ? createSandboxPlatform(identity) : createWebPlatform(identity)
+  return __SANDBOX__ ? createSandboxPlatform(identity) : createWebPlatform(identity)
 }

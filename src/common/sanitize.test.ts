@@ -13,7 +13,14 @@ describe('back-end HTML is cleaned before it is shown', () => {
     ['svg with script', '<svg onload="alert(1)"><script>alert(2)</script></svg>', ''],
     ['meta refresh and base', '<meta http-equiv="refresh" content="0;url=https://evil.cn"><base href="https://evil.cn/"><p>x</p>', '<p>x</p>'],
     ['the app\'s own classes, keeping the highlighter\'s', '<div class="van-overlay kit-page"><span class="hljs-keyword extra">if</span></div>', '<div><span class="hljs-keyword">if</span></div>'],
-    ['styles that position, overlay or fetch, keeping text look', '<p style="position:fixed;inset:0;z-index:9999;background:url(https://t.cn/p.gif);color:#c00;text-align:center">x</p>', '<p style="color: #c00; text-align: center">x</p>'],
+    ['fixed positions, keeping the rest of the look', '<p style="position:fixed;top:0;color:#c00;text-align:center">x</p><p style="position: FIXED">y</p>', '<p style="top: 0; color: #c00; text-align: center">x</p><p>y</p>'],
+    [
+      'style addresses other than web pictures',
+      '<p style="background:url(javascript:alert(1));color:red">a</p><p style="background-image:url(//evil.cn/x.png)">b</p><p style="background:url(data:image/svg+xml;base64,PHN2Zz4=)">c</p><p style="background:url(https://a.cn/ok.png">d</p>',
+      '<p style="color: red">a</p><p>b</p><p>c</p><p>d</p>',
+    ],
+    ['style hooks that run or import', '<p style="width:expression(alert(1));color:blue">a</p><p style="-moz-binding:url(https://x.cn/x.xml#x)">b</p><p style="color:\\65xpression(1)">c</p>', '<p style="color: blue">a</p><p>b</p><p>c</p>'],
+    ['vbscript: links and players of script or relative addresses', '<a href="vbscript:msgbox(1)">a</a><video src="javascript:alert(1)"></video><audio src="clip.mp3"></audio>', '<a>a</a><video controls=""></video><audio controls=""></audio>'],
     ['picture sources that are not pictures', '<img src="data:text/html,<b>x</b>"><img src="data:image/svg+xml;base64,PHN2Zz4="><img src="javascript:1">', '<img loading="lazy"><img loading="lazy"><img loading="lazy">'],
     ['data attributes', '<p data-v-app="" data-x="1">x</p>', '<p>x</p>'],
   ])('removes %s', (_name, html, clean) => {
@@ -32,6 +39,29 @@ describe('back-end HTML is cleaned before it is shown', () => {
     ].join('')
     // pictures only gain lazy loading
     expect(sanitizeHtml(article)).toBe(article.replace(/<img ([^>]*)>/g, '<img $1 loading="lazy">'))
+  })
+
+  it('keeps the presentational markup and inline looks of rich-text editors', () => {
+    const article = [
+      '<center><font color="#c00" size="4" face="黑体">重要通知</font></center>',
+      '<table border="1" cellpadding="4" cellspacing="0" bgcolor="#f5f5f5" width="100%"><tbody><tr><td align="center" valign="top" nowrap="">税种</td></tr></tbody></table>',
+      '<div style="color: #333; background-color: #fffbe6; border: 1px solid #ffe58f; border-radius: 6px; float: left; display: inline-block; width: 50%; max-width: 320px; margin: 0 auto; padding: 8px 12px; box-shadow: 0 1px 2px #ccc">提示</div>',
+      '<section style="position: relative; background: #fff url(https://cdn.example.cn/bg.png) no-repeat; background-size: cover"><span style="position: absolute; top: 0; left: 0; z-index: 2">角标</span></section>',
+      '<p style="background-image: url(&quot;data:image/png;base64,iVBORw0KGgo=&quot;); text-align: justify">印花</p>',
+      '<video src="https://cdn.example.cn/a.mp4" poster="https://cdn.example.cn/a.jpg" controls="" preload="metadata" width="320"></video>',
+      '<audio controls=""><source src="https://cdn.example.cn/a.mp3" type="audio/mpeg"></audio>',
+    ].join('')
+    expect(sanitizeHtml(article)).toBe(article)
+  })
+
+  it('gives every player its controls', () => {
+    expect(sanitizeHtml('<video src="https://a.cn/v.mp4" autoplay=""></video>')).toBe('<video src="https://a.cn/v.mp4" controls=""></video>')
+  })
+
+  it('keeps ids and anchor names under a prefix of their own', () => {
+    expect(sanitizeHtml('<h2 id="faq">问答</h2><a name="top"></a><p id="app">x</p>')).toBe(
+      '<h2 id="user-content-faq">问答</h2><a name="user-content-top"></a><p id="user-content-app">x</p>',
+    )
   })
 
   it.each([[undefined], [null], [42], [{}], ['']])('gives an empty text for %j', (value) => {

@@ -2,6 +2,8 @@
 // defaults point at the demo back end; no key or password is written here.
 // Each setting is read as its own literal `import.meta.env.VITE_…`, so that
 // the build writes in only the settings the app reads, never the whole env.
+// VITE_SANDBOX is no setting read here: vite.config.ts turns it into a
+// constant of the build.
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim()
@@ -48,8 +50,6 @@ export const settings = {
   /** Enterprise-WeChat customer service. */
   customerServiceCorpId: text(import.meta.env.VITE_CUSTOMER_SERVICE_CORP_ID, 'demo-corp'),
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
-  /** Simulated native services (payment sheet, demo WeChat identity, share recorder). */
-  sandbox: flag(import.meta.env.VITE_SANDBOX, false),
   /** The customer-service chat platform, named as its client names them. */
   chat: chatSettings(),
   /** Scheme and host of the outside web chat page (its page lies under "/h5/index.html"). */

@@ -31,6 +31,8 @@ export const POLICY_ROUTE = Route.policyCentre
 export const NO_WECHAT = '当前环境不支持微信操作!'
 
 const TAB_ROUTES = new Set(config.tabBar.list.map((tab) => `/${tab.pagePath}`))
+// switched to before the modes are looked at; any other tab route only where no mode decides the target
+const ALWAYS_SWITCHED = new Set<string>([Route.home, Route.myTab])
 
 // Routes of the app before it was split into sub-packages; only the leading occurrence is replaced.
 export const OLD_PREFIXES: readonly (readonly [string, string])[] = [
@@ -63,7 +65,8 @@ export function listLinkTarget(info: unknown): string {
   const params = list.map((entry) => {
     const href = asText(entry.href)
     const at = href.indexOf('?id=')
-    return { name: entry.name, id: at < 0 ? '' : href.slice(at + 4) }
+    // an entry without a name still carries the key
+    return { name: entry.name ?? '', id: at < 0 ? '' : href.slice(at + 4) }
   })
   // the course catalogue reads `params` as written, so it is not URL-encoded
   return `${base}?params=${JSON.stringify(params)}`
@@ -80,11 +83,12 @@ export function linkAction(link: ConfiguredLink, mode: number, signedIn: boolean
     return path === undefined ? { kind: 'miniProgram', id } : { kind: 'miniProgram', id, path }
   }
   if (href.startsWith('http')) return { kind: 'open', url: `${WEB_VIEW_ROUTE}?item=${encodeURIComponent(JSON.stringify(link))}` }
-  // every tab is switched to: the page stack never holds a tab page
-  if (isTabHref(href)) return { kind: 'switchTab', url: href }
+  if (ALWAYS_SWITCHED.has(href)) return { kind: 'switchTab', url: href }
   let target: string
   if (mode === 1) target = signedIn ? listLinkTarget(link.info) : LOGIN_ROUTE
   else if (mode === 2) target = GUIDANCE_ROUTE
+  // the page stack never holds a tab page: a configured tab route is switched to, before any rewriting
+  else if (isTabHref(href)) return { kind: 'switchTab', url: href }
   else target = rewriteOldRoute(href)
   if (target === '') return { kind: 'nothing', reason: mode === 1 ? 'list link without entries' : 'empty link' }
   if (isTabHref(target)) return { kind: 'switchTab', url: target }

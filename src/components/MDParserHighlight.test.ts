@@ -48,6 +48,13 @@ describe('rich-content view', () => {
     expect(code.findAll('span[class^="hljs-"]').length).toBeGreaterThan(0)
   })
 
+  it('loads the other languages for a block that names one outside the common set', async () => {
+    const wrapper = await view('```go\npackage main\n\nfunc main() {\n\tdefer close(ch)\n}\n```')
+    const code = wrapper.find('pre code')
+    expect(code.classes()[0]).toBe('language-go')
+    expect(code.findAll('.hljs-keyword').map((k) => k.text())).toEqual(['package', 'func', 'defer'])
+  })
+
   it('keeps tabs as single blanks in code', async () => {
     const wrapper = await view('```json\n{\n\t"a": 1\n}\n```')
     expect(wrapper.find('pre code').text()).toBe('{\n "a": 1\n}')
@@ -69,6 +76,25 @@ describe('links inside rich content', () => {
     await app.back()
     await app.tap('个税计算')
     expect(app.route()).toBe('sub_home/taxIncome/index')
+  })
+
+  it('hands a mail link to the system and scrolls to an anchor of the content', async () => {
+    const platform = new FakePlatform()
+    const scrolled: string[] = []
+    const spy = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this.textContent ?? '')
+    })
+    const app = await mountPage('sub_rich/richDetail', {
+      platform,
+      pages: { 'sub_rich/richDetail': host('<a href="mailto:kefu@example.cn">写信</a><a href="#faq">看问答</a><p>正文</p><h2 id="faq">常见问答</h2>') },
+    })
+    await vi.waitFor(() => expect(app.find('.md-view__content').exists()).toBe(true))
+    await app.tap('写信')
+    await app.tap('看问答')
+    spy.mockRestore()
+    expect(platform.callsOf('browser.open')).toEqual([['mailto:kefu@example.cn']])
+    expect(scrolled).toEqual(['常见问答'])
+    expect(app.stack()).toEqual(['pages/tab/home/indexnew', 'sub_rich/richDetail'])
   })
 
   it('runs nothing for a script link and dials a phone link', async () => {

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import HomeAd from './HomeAd.vue'
 import SignPop from './SignPop.vue'
+import { settings } from '@/common/settings'
 
 async function opened<T extends typeof HomeAd | typeof SignPop>(component: T, model: Record<string, unknown>) {
   const wrapper = mount(component as typeof HomeAd, { props: { model }, attachTo: document.body })
@@ -29,8 +30,9 @@ describe('home advertisement popup', () => {
     expect(wrapper.emitted('click')).toEqual([[]])
   })
 
-  it('closes without click on a tap of the close icon', async () => {
+  it('closes without click on a tap of the close icon, the close picture of the picture store', async () => {
     const { wrapper, isOpen } = await opened(HomeAd, { thumb: 'a.png', type: 3 })
+    expect(wrapper.find('[aria-label="关闭"] img').attributes('src')).toBe(`${settings.pictureStoreRoot}divuzorodedave/close.png`)
     await wrapper.find('[aria-label="关闭"]').trigger('click')
     expect(isOpen()).toBe(false)
     expect(wrapper.emitted('click')).toBeUndefined()
@@ -38,8 +40,9 @@ describe('home advertisement popup', () => {
 })
 
 describe('sign-in success popup', () => {
-  it('tells the days in a row and the points of the day', async () => {
+  it('tells the days in a row and the points of the day on the sign-in picture of the picture store', async () => {
     const { wrapper } = await opened(SignPop, { days: 5, score: '10' })
+    expect(wrapper.find('.sign-pop__art').attributes('src')).toBe(`${settings.pictureStoreRoot}divuzorodedave/sign.png`)
     expect(wrapper.findAll('.sign-pop__lines p').map((p) => p.text())).toEqual(['签到成功', '已连续签到5天', '今日获得10积分'])
   })
 

@@ -5,7 +5,7 @@ import type { AppConfig } from './config'
 import { KIT_KEY, type KitContext } from './context'
 import { createHashMirror, routeOfHash } from './history'
 import { dispatchApp } from './lifecycle'
-import { configureNavigation, entryPage, openUrl, resyncHistory, startApp, systemBack, useHistoryPort, type PageLoader } from './navigation'
+import { configureNavigation, entryPage, openUrl, resyncHistory, setAppVisible, startApp, systemBack, useHistoryPort, type PageLoader } from './navigation'
 import { platform, usePlatform } from './platform'
 import type { Platform } from './platform/types'
 import { setDefaultTimeout } from './request'
@@ -57,6 +57,8 @@ export async function startKit(options: { mirrorHash?: boolean } = {}): Promise<
   }
   dispatchApp('launch', { path: entryPage(), query: {} })
   dispatchApp('show')
-  globalThis.document?.addEventListener('visibilitychange', () => dispatchApp(document.hidden ? 'hide' : 'show'))
+  globalThis.document?.addEventListener('visibilitychange', () => setAppVisible(!document.hidden))
   await startApp(deepLink)
+  // an app opened behind other windows starts in the background
+  if (globalThis.document?.hidden) setAppVisible(false)
 }

@@ -14,6 +14,7 @@ export {
   navigateTo,
   redirectTo,
   navigateBack,
+  closePage,
   switchTab,
   reLaunch,
   systemBack,
@@ -38,11 +39,13 @@ export {
   onTitleButtonTap,
   onBackPress,
   onPageScroll,
+  isPageComponent,
   onAppLaunch,
   onAppShow,
   onAppHide,
 } from './lifecycle'
 export { usePage, setNavigationBarTitle, stopPullDownRefresh } from './window'
+export { usePageOverlay } from './overlay'
 export type { PageHandle } from './window'
 export { cssLength } from './css'
 export { platform, success, failure, createWebPlatform, createSandboxPlatform } from './platform'

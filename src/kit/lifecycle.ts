@@ -35,6 +35,13 @@ export function currentPageOf(): PageInstance | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null
 }
 
+/** Whether the calling component is a page itself (the component of a route), not one drawn inside a page. */
+export function isPageComponent(): boolean {
+  const instance = getCurrentInstance()
+  const page = instance ? inject(PAGE_KEY, null) : null
+  return !!page && instance?.type === page.component
+}
+
 type AppHook = 'launch' | 'show' | 'hide'
 const appHooks: Record<AppHook, Set<(arg?: unknown) => void>> = { launch: new Set(), show: new Set(), hide: new Set() }
 

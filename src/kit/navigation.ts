@@ -5,6 +5,7 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { allRoutes, parseUrl, type AppConfig, type ResolvedRoute } from './config'
 import { createPageInstance, dispatch, type Animation, type PageInstance } from './page'
+import { dispatchApp } from './lifecycle'
 import { log } from './log'
 
 export type PageModule = Component | { default: Component }
@@ -37,6 +38,7 @@ let animationMs = 0
 let historyPort: HistoryPort | null = null
 let leaveApp: () => void = () => {}
 let tail: Promise<unknown> = Promise.resolve()
+let appVisible = true
 
 export interface NavigationSetup {
   config: AppConfig
@@ -246,6 +248,28 @@ export function navigateBack(option: { delta?: number; animationType?: Animation
   })
 }
 
+/**
+ * Closes one page wherever it stands in the stack. The pages above it stay as
+ * they are; on top, it is a step back. The bottom page is never closed this
+ * way, since the stack would be left without a page under the rest.
+ */
+export function closePage(pageId: number): Promise<NavResult> {
+  return enqueue(async () => {
+    const at = navState.stack.findIndex((p) => p.id === pageId)
+    if (at < 0) return refuse('closePage', 'the page is not open')
+    if (at === 0) return refuse('closePage', 'the bottom page stays')
+    const page = navState.stack[at]
+    if (at === navState.stack.length - 1) {
+      popPages(1, 'pop-out')
+    } else {
+      navState.stack = navState.stack.filter((p) => p !== page)
+      close(page, 'none')
+    }
+    await mirror()
+    return done('closePage')
+  })
+}
+
 /** Closes every page that is not a tab and shows the tab page. */
 export function switchTab(option: UrlOption): Promise<NavResult> {
   const { url } = urlOf(option)
@@ -338,8 +362,27 @@ export async function startApp(deepLink?: string | null): Promise<NavResult> {
   return openUrl(deepLink)
 }
 
+/**
+ * The app went to the background or came back, as a phone kit tells it: the
+ * app hooks run, and the page on top gets its hide or its show, so that what a
+ * page stops while it is covered also stops while the app is away.
+ */
+export function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return
+  appVisible = visible
+  const top = currentPage()
+  if (visible) {
+    dispatchApp('show')
+    if (top) dispatch(top, 'show')
+  } else {
+    if (top) dispatch(top, 'hide')
+    dispatchApp('hide')
+  }
+}
+
 /** Drops every page without running hooks; for tests that start afresh. */
 export function resetNavigation(): void {
+  appVisible = true
   for (const p of [...navState.stack, ...navState.tabs]) p.alive = false
   navState.stack = []
   navState.tabs = []

@@ -110,17 +110,22 @@ export async function request(options: RequestOptions): Promise<HttpAnswer | Tra
   let url = options.url
   let body: string | undefined
   const data = options.data
-  if (method === 'GET' || method === 'HEAD') {
-    const query = typeof data === 'string' ? data : data ? encodeForm(data) : ''
-    if (query) url += (url.includes('?') ? '&' : '?') + query
-  } else if (data !== undefined) {
-    const type = headerValue(headers, 'content-type') ?? ''
-    if (typeof data === 'string') body = data
-    else if (type.includes('application/json')) body = JSON.stringify(data)
-    else {
-      body = encodeForm(data)
-      if (!type) headers['content-type'] = 'application/x-www-form-urlencoded'
+  try {
+    if (method === 'GET' || method === 'HEAD') {
+      const query = typeof data === 'string' ? data : data ? encodeForm(data) : ''
+      if (query) url += (url.includes('?') ? '&' : '?') + query
+    } else if (data !== undefined) {
+      const type = headerValue(headers, 'content-type') ?? ''
+      if (typeof data === 'string') body = data
+      else if (type.includes('application/json')) body = JSON.stringify(data)
+      else {
+        body = encodeForm(data)
+        if (!type) headers['content-type'] = 'application/x-www-form-urlencoded'
+      }
     }
+  } catch (error) {
+    // a value JSON cannot write (a BigInt inside a record, a loop): nothing is sent
+    return { ok: false, errMsg: `request:fail data cannot be sent: ${String((error as Error)?.message ?? error)}` }
   }
   const result = await transport({ url, method, headers, body, timeout: options.timeout ?? defaultTimeout })
   if ('error' in result) return { ok: false, errMsg: `request:fail ${result.error}` }
@@ -154,7 +159,11 @@ export async function upload(options: UploadOptions): Promise<UploadAnswer | Tra
     }
   }
   const form = new FormData()
-  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, fieldText(v))
+  try {
+    for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, fieldText(v))
+  } catch (error) {
+    return { ok: false, errMsg: `uploadFile:fail data cannot be sent: ${String((error as Error)?.message ?? error)}` }
+  }
   const fileName = options.filePath.split('/').pop() || 'file'
   const named = /\.\w+$/.test(fileName) ? fileName : `${fileName}.${extensionOf(blob.type)}`
   form.append(options.name, new File([blob], named, { type: blob.type }))

@@ -59,7 +59,7 @@ export default async function setup(project: TestProject) {
   const port = await freePort()
   server = spawn(process.execPath, ['--import', 'tsx', resolve(ROOT, 'demo/server.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_ROOT: dist, DEMO_DIAGNOSTICS: '1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_ROOT: dist, DEMO_DIAGNOSTICS: '1', DEMO_DATA: 'memory' },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const baseURL = await new Promise<string>((resolveUrl, reject) => {

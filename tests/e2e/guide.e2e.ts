@@ -18,6 +18,13 @@ describe.skipIf(!hasBrowser())('first-launch guide and agreements', () => {
     await expect.poll(() => guide.locator('.guide__slide').count()).toBe(3)
     // the demo back end's slides, not the bundled fall-back
     expect(await guide.locator('.guide__slide img').first().getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    // a slide's picture is stretched over the whole slide, not cropped
+    const fit = await guide.locator('.guide__slide img').first().evaluate((img) => {
+      const slide = img.closest('.guide__slide')!.getBoundingClientRect()
+      const box = img.getBoundingClientRect()
+      return { fit: getComputedStyle(img).objectFit, width: box.width === slide.width, height: box.height === slide.height }
+    })
+    expect(fit).toEqual({ fit: 'fill', width: true, height: true })
     expect(await guide.locator('.kit-titlebar__title').textContent()).toBe('引导页')
     await page.waitForTimeout(500)
     await shoot(page, 'guide-first-slide')

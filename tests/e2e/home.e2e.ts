@@ -107,6 +107,9 @@ describe.skipIf(!hasBrowser())('home tab', () => {
     const section = home(page)
     await expect.poll(() => section.locator('.recommend__card').count()).toBe(6)
     // a signed-in first show brings the demo's advertisement; it closes by its close icon
+    await expect.poll(() => page.locator('.home-ad__close img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await page.waitForTimeout(400)
+    await shoot(page, 'home-ad')
     await page.locator('.home-ad__close').click()
     await expect.poll(() => page.locator('.home-ad').isVisible()).toBe(false)
     await page.waitForTimeout(400)
@@ -124,6 +127,32 @@ describe.skipIf(!hasBrowser())('home tab', () => {
     await popup.getByRole('button', { name: '加入购物车' }).click()
     await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('加入购物车成功')
     await expect.poll(() => popup.isVisible()).toBe(false)
+    await page.context().close()
+  })
+
+  it('keeps the home advertisement under a page opened from a link into the app, and shows it with the home', async () => {
+    const page = await openPhone('#/pages/tab/policy/index', { storage: await signedInStore() })
+    await expect.poll(() => topRoute(page)).toBe('pages/tab/policy/index')
+    // the advertisement has come, in the home's own layer, under the page that was opened
+    await expect.poll(() => home(page).locator('.kit-page__overlays .home-ad').count()).toBe(1)
+    await page.waitForTimeout(600)
+    expect(await page.locator('.home-ad').isVisible()).toBe(false)
+    await shoot(page, 'policy-link-signed-in')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await expect.poll(() => page.locator('.home-ad').isVisible()).toBe(true)
+    await page.context().close()
+  })
+
+  it('shows the no-network view when the back end cannot be reached although the phone is online', async () => {
+    const page = await openPhone('', { prepare: (context) => context.route('**/api/**', (route) => route.abort()) })
+    await expect.poll(() => home(page).getByText('网络连接已断开').isVisible()).toBe(true)
+    await page.waitForTimeout(300)
+    await shoot(page, 'home-unreachable')
+    await page.context().unroute('**/api/**')
+    await home(page).getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => home(page).locator('.service-strip__item').count()).toBeGreaterThan(0)
+    expect(await home(page).getByText('网络连接已断开').count()).toBe(0)
     await page.context().close()
   })
 })

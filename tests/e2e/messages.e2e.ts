@@ -32,10 +32,10 @@ async function newUser(): Promise<string> {
   return mobile
 }
 
-/** Opens the app signed in at a hash; the home tab under it shows its advertisement first, which the person closes. */
+/** Opens the app signed in at a hash, on top of the home tab. */
 async function openSignedIn(hash: string, storage: Record<string, unknown>): Promise<Page> {
   const page = await openPhone(hash, { storage })
-  await page.locator('.home-ad__close').click()
+  // the home's advertisement belongs to the home tab below: it must not cover the page opened by the link
   await expect.poll(() => page.locator('.home-ad').isVisible()).toBe(false)
   return page
 }

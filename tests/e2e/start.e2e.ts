@@ -11,7 +11,8 @@ describe.skipIf(!hasBrowser())('start and tabs', () => {
   afterAll(closeBrowser)
 
   it('starts at the home tab with a blue title bar and switches between the five tabs', async () => {
-    const page = await openPhone()
+    const missing: string[] = []
+    const page = await openPhone('', { prepare: (context) => Promise.resolve(context.on('response', (r) => void (r.status() === 404 && missing.push(r.url())))) })
     await expect.poll(() => page.locator(topRoute).last().getAttribute('data-route')).toBe(HOME)
     const bar = page.locator(`section[data-route="${HOME}"] .kit-titlebar`)
     expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(27, 115, 251)', 'rgb(255, 255, 255)'])
@@ -33,6 +34,9 @@ describe.skipIf(!hasBrowser())('start and tabs', () => {
     }
     await page.locator('.kit-tabbar__item', { hasText: '首页' }).click()
     await expect.poll(() => page.locator(topRoute).last().getAttribute('data-route')).toBe(HOME)
+    // the tab's icon among them: a start asks for nothing the demo lacks
+    expect(missing).toEqual([])
+    expect(await page.evaluate(() => fetch('favicon.ico').then((r) => [r.status, r.headers.get('content-type')]))).toEqual([200, 'image/x-icon'])
     await page.context().close()
   })
 

@@ -1,8 +1,9 @@
 // The host as a user meets it: tabs, pushed pages, the back arrow, title-bar
 // buttons and pull-down, through the test harness.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { onBackPress, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, stopPullDownRefresh, usePage } from '@/kit'
+import { defineComponent, h, ref, Teleport } from 'vue'
+import { navigateBack, navigateTo, onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, stopPullDownRefresh, usePage, usePageOverlay } from '@/kit'
+import { setAppVisible } from '@/kit/testing'
 import { mountPage, stubPage } from '../harness'
 
 const HOME = 'pages/tab/home/indexnew'
@@ -117,5 +118,51 @@ describe('host', () => {
     expect(result.ok).toBe(false)
     expect(app.stack()).toEqual(['pages/tab/home/indexnew'])
     expect(app.logs.some((l) => l.text.includes('noSuchPage'))).toBe(true)
+  })
+
+  it('draws the overlays of a page in its own layer: above its tab bar, under a page opened over it, back with it', async () => {
+    const withSheet = (label: string) =>
+      defineComponent({
+        setup() {
+          const to = usePageOverlay()
+          return () => h('div', [h('p', label), h(Teleport, { to }, [h('div', { class: 'sheet' }, `${label}的弹层`)])])
+        },
+      })
+    const app = await mountPage(HOME, { below: null, pages: { [HOME]: withSheet('首页'), [ORDERS]: recordingPage('orders') } })
+    const homeSection = () => app.wrapper.find(`section[data-route="${HOME}"]`)
+    const layer = homeSection().find('.kit-page__overlays')
+    expect(layer.find('.sheet').text()).toBe('首页的弹层')
+    // the layer comes after the tab bar in its page, so it stands above it
+    expect(homeSection().element.lastElementChild).toBe(layer.element)
+    expect(homeSection().find('.kit-tabbar').exists()).toBe(true)
+
+    await navigateTo(ORDERS)
+    await app.flush()
+    expect(app.top().find('.sheet').exists()).toBe(false)
+    expect((homeSection().element as HTMLElement).style.display).toBe('none')
+    await navigateBack()
+    await app.flush()
+    expect((homeSection().element as HTMLElement).style.display).toBe('')
+    expect(app.top().find('.kit-page__overlays .sheet').text()).toBe('首页的弹层')
+  })
+
+  it('gives the top page its hide when the app goes to the background, and its show when it comes back', async () => {
+    const seen: string[] = []
+    const tracer = (name: string) =>
+      defineComponent({
+        setup() {
+          onShow(() => seen.push(`${name}:show`))
+          onHide(() => seen.push(`${name}:hide`))
+          return () => h('div', name)
+        },
+      })
+    const app = await mountPage(ORDERS, { pages: { [HOME]: tracer('home'), [ORDERS]: tracer('orders') } })
+    seen.length = 0
+    setAppVisible(false)
+    setAppVisible(false)
+    await app.advance(1000)
+    setAppVisible(true)
+    await app.flush()
+    expect(seen).toEqual(['orders:hide', 'orders:show'])
   })
 })

@@ -1,7 +1,7 @@
 // The page-stack rules, walked through the harness with stand-in pages.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab } from '@/kit'
+import { closePage, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab } from '@/kit'
 import { routeOfHash, createHashMirror, startApp, useHistoryPort } from '@/kit/testing'
 import { mountPage, stubPage } from '../harness'
 
@@ -76,6 +76,22 @@ describe('navigation', () => {
     await navigateBack()
     await app.flush()
     expect(app.find('.count').text()).toBe('a 1')
+  })
+
+  it('closes one page wherever it stands, keeping the pages above it, and never the bottom page', async () => {
+    events.length = 0
+    const app = await mountPage(A, { pages })
+    const a = getCurrentPages()[1].id
+    await navigateTo(B)
+    events.length = 0
+    expect((await closePage(a)).ok).toBe(true)
+    expect(app.stack()).toEqual([HOME, B])
+    expect(events).toEqual(['a:unload'])
+    expect((await closePage(a)).ok).toBe(false)
+    expect((await closePage(getCurrentPages()[0].id)).ok).toBe(false)
+    await closePage(getCurrentPages()[1].id)
+    expect(app.stack()).toEqual([HOME])
+    expect(events).toEqual(['a:unload', 'b:unload', 'home:show'])
   })
 
   it('replaces the current page and relaunches with only the new page', async () => {

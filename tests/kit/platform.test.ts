@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { feedbackState } from '@/kit'
 import { createSandboxPlatform, createWebPlatform } from '@/kit'
 import { sandboxRecord, webSystemInfo } from '@/kit/testing'
@@ -38,6 +38,16 @@ describe('browser platform', () => {
     const web = createWebPlatform(identity)
     expect(await web.share.providers()).toEqual({ ok: true, value: [] })
     expect(webSystemInfo(identity)).toMatchObject({ appVersion: '3.2.6', appVersionCode: 3261, statusBarHeight: 0 })
+  })
+
+  it.each([
+    ['an opened page, cutting its handle on the app', { opener: window as unknown }, { ok: true, value: undefined }],
+    ['a blocked one', null, { ok: false, message: '无法打开链接' }],
+  ])('tells %s in the system browser', async (_, opened, outcome) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as Window | null)
+    expect(await createWebPlatform(identity).browser.open('mailto:kefu@example.cn')).toEqual(outcome)
+    open.mockRestore()
+    if (opened) expect(opened.opener).toBeNull()
   })
 })
 

@@ -81,8 +81,11 @@ async function copyText(text: string): Promise<Outcome> {
 }
 
 function openWindow(url: string): Outcome {
-  const opened = globalThis.window?.open(url, '_blank', 'noopener')
-  return opened === null ? failure('无法打开链接') : success(undefined)
+  // asked with "noopener", a browser answers null even when it opened the page, so the handle is cut here instead
+  const opened = globalThis.window?.open(url, '_blank')
+  if (!opened) return failure('无法打开链接')
+  opened.opener = null
+  return success(undefined)
 }
 
 export function createWebPlatform(app: AppIdentity): Platform {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { feedbackState, getCurrentPages, getStorage } from '@/kit'
+import { feedbackState, getCurrentPages, getStorage, setStorage } from '@/kit'
+import { setAppVisible } from '@/kit/testing'
 import { failure, success } from '@/kit'
 import { FakeBackend, FakePlatform, mountPage, stubPage, type Harness } from '../../../tests/harness'
 
@@ -110,6 +111,19 @@ describe('where a successful login returns', () => {
     await app.tap('登录')
     expect(app.stack()).toEqual(stack)
   })
+
+  it.each([
+    ['closes the login page itself when another page was opened over it meanwhile', 'sub_my/vip/vipCenter', ['sub_my/vip/vipCenter', 'sub_login/agreement/index']],
+    ['switches to the home tab when the registration form lies below the login page', 'sub_login/register/index', [HOME]],
+  ])('%s', async (_, below, stack) => {
+    const backend = new FakeBackend().reply('user_name_login', signedIn(), { delayMs: 500 })
+    const app = await open({ backend, below })
+    await fill(app, { phone: '13800000000', password: 'abc123', agree: true })
+    await app.tap('登录')
+    await app.tap('《用户协议》')
+    await app.advance(500)
+    expect(app.stack()).toEqual(stack)
+  })
 })
 
 describe('WeChat and Apple login', () => {
@@ -171,6 +185,16 @@ describe('WeChat and Apple login', () => {
       expect(app.find('.login__wechat').exists()).toBe(true)
       expect(app.find('.login__apple').exists()).toBe(shown)
     }
+  })
+
+  it('checks the Apple rule again when the app comes back from the background', async () => {
+    const app = await open()
+    expect(app.find('.login__apple').exists()).toBe(false)
+    setStorage('systemInfo', { platform: 'ios', system: 'iOS 17.0' })
+    setAppVisible(false)
+    setAppVisible(true)
+    await app.flush()
+    expect(app.find('.login__apple').exists()).toBe(true)
   })
 
   it('signs in with Apple by the openId of the user record; -999 opens the Apple binding', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { setAppVisible } from '@/kit/testing'
 import { getStorage } from '@/kit'
 import { FakeBackend, mountPage, stubPage, type Harness } from '../../../tests/harness'
 
@@ -104,6 +105,18 @@ describe('registration code', () => {
     await app.back()
     await app.advance(3000)
     expect(app.find('.register__get-code').text()).toBe('59s后重新获取')
+  })
+
+  it('stops counting while the app is in the background', async () => {
+    const app = await open()
+    await fill(app, { phone: '13900000001' })
+    await app.tap('.register__get-code')
+    await app.advance(3000)
+    setAppVisible(false)
+    await app.advance(10_000)
+    setAppVisible(true)
+    await app.advance(0)
+    expect(app.find('.register__get-code').text()).toBe('57s后重新获取')
   })
 
   it('refuses an empty phone first', async () => {

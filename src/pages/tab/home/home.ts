@@ -1,7 +1,7 @@
 // The home tab's rules: how its back-end slots become sections, and where a
 // tap leads. Pure: no kit, no Vue, no clock.
 import type { ConfiguredLink } from '@/common/skip'
-import { asRecord, asRecords, asText, isRecord, type AnyRecord } from '@/common/reply'
+import { asRecord, asRecords, asText, isRecord, isTransportFailure, type AnyRecord } from '@/common/reply'
 import { Route } from '@/common/routes'
 
 export interface GridLayout {
@@ -102,4 +102,32 @@ const AD_ROUTES: Record<number, string> = {
   1: Route.couponCentre,
   2: Route.offers,
   3: Route.pointSign,
+}
+
+/**
+ * Watches whether the back end can be reached at all: it cannot once every
+ * request sent since the last reset has failed in transport and none is still
+ * out; any answer, even a refusal, says it can.
+ */
+export function reachWatch(onChange: (unreachable: boolean) => void) {
+  let pending = 0
+  let answered = false
+  let failed = false
+  return {
+    /** A new round (a retry): what failed before no longer counts. */
+    reset() {
+      answered = false
+      failed = false
+    },
+    async track<T>(call: Promise<T>): Promise<T> {
+      pending += 1
+      const reply = await call
+      pending -= 1
+      if (isTransportFailure(reply)) failed = true
+      else answered = true
+      if (answered) onChange(false)
+      else if (failed && pending === 0) onChange(true)
+      return reply
+    },
+  }
 }

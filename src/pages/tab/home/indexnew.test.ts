@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { getCurrentPages, getStorage } from '@/kit'
+import { getCurrentPages, getStorage, navigateTo } from '@/kit'
 import { comskip } from '@/common/skip'
 import { NETWORK_TROUBLE } from '@/common/reply'
 import { NO_COMBINATION } from '@/common/spec-selection'
@@ -167,18 +167,37 @@ describe('home sections', () => {
     expect(app.toasts).toEqual([])
   })
 
-  it('shows the sections together once the first slots have answered, or after 1.5 s at most', async () => {
-    const backend = homeBackend().reply('getJgdata', { code: 1, data: STRIP }, { delayMs: 5000 })
+  it('shows each section when its own reply comes, keeping the place of a top slot still out, and the activity cards at once', async () => {
+    const backend = homeBackend()
+      .reply('getJgdata', { code: 1, data: STRIP }, { delayMs: 5000 })
+      .reply('get_nav', (p: Record<string, string>) => ({ code: 1, data: { '5': GRID, '7': MENU, '11': BANNERS }[p.typeid] ?? [] }), { delayMs: 3000 })
     const app = await openHome({ backend })
-    expect(app.find('.home-header').exists()).toBe(true)
-    expect(app.find('.home-banner').exists()).toBe(false)
-    expect(app.find('.activity').exists()).toBe(false)
-    await app.advance(1500)
-    expect(app.find('.home-banner').exists()).toBe(true)
     expect(app.find('.activity').exists()).toBe(true)
+    expect(app.findAll('.recommend__name')).toHaveLength(6)
+    expect(app.findAll('.policy-row')).toHaveLength(5)
+    // banner, strip and grid keep their places, empty, while their replies are out
+    expect(app.findAll('.home-slot')).toHaveLength(3)
+    await app.advance(3000)
+    expect(app.find('.home-banner__picture').exists()).toBe(true)
+    expect(app.find('.icon-grid').exists()).toBe(true)
     expect(app.find('.service-strip').exists()).toBe(false)
-    await app.advance(3500)
+    expect(app.findAll('.home-slot')).toHaveLength(1)
+    await app.advance(2000)
     expect(app.find('.service-strip').exists()).toBe(true)
+    expect(app.findAll('.home-slot')).toHaveLength(0)
+  })
+
+  it('shows the content tabs with the first policy reply, never an empty list while it is out', async () => {
+    const app = await openHome({ backend: homeBackend().reply('policy_list', { code: 1, data: { data: policies(2) } }, { delayMs: 2000 }) })
+    expect(app.find('.content-tabs').exists()).toBe(false)
+    await app.advance(2000)
+    expect(app.findAll('.policy-row')).toHaveLength(2)
+  })
+
+  it('gives up the place of a slot that answered without entries', async () => {
+    const app = await openHome({ backend: homeBackend().reply('getJgdata', { code: 0, msg: '' }) })
+    expect(app.find('.service-strip').exists()).toBe(false)
+    expect(app.findAll('.home-slot')).toHaveLength(0)
   })
 
   it('draws the first screen of a returning user from the last good answers at once, then shows and keeps the fresh ones', async () => {
@@ -387,6 +406,27 @@ describe('region', () => {
 })
 
 describe('network', () => {
+  it('shows the no-network view when the back end answers nothing although the phone is online, and fills the home on retry', async () => {
+    const down = new FakeBackend()
+    for (const key of ['get_nav', 'getJgdata', 'getrecommend', 'policy_list', 'GetHomePopUp']) down.fail(key)
+    const app = await openHome({ backend: down })
+    expect(app.text()).toContain('网络连接已断开')
+    down.reply('get_nav', (p: Record<string, string>) => ({ code: 1, data: { '5': GRID, '7': MENU, '11': BANNERS }[p.typeid] ?? [] }))
+    down.reply('getJgdata', { code: 1, data: STRIP })
+    down.reply('getrecommend', { code: 1, data: { data: goodsCards(3) } })
+    down.reply('policy_list', { code: 0, msg: '' })
+    await app.tap('重试')
+    expect(app.text()).not.toContain('网络连接已断开')
+    expect(app.findAll('.service-strip__name')).toHaveLength(3)
+    expect(app.findAll('.recommend__name')).toHaveLength(3)
+  })
+
+  it('keeps the sections, without the no-network view, when only some requests fail', async () => {
+    const app = await openHome({ backend: homeBackend().fail('getJgdata').fail('getrecommend') })
+    expect(app.text()).not.toContain('网络连接已断开')
+    expect(app.findAll('.icon-grid__name').length).toBeGreaterThan(0)
+  })
+
   it('shows the no-network view while offline and fills the empty sections once back online', async () => {
     const platform = new FakePlatform()
     platform.online = false
@@ -416,15 +456,37 @@ describe('advertisement', () => {
     else backend.reply('GetHomePopUp', first)
     const app = await openHome({ backend, storage })
     backend.reply('GetHomePopUp', later)
-    const tabs = app.wrapper.findAll('.kit-tabbar__item')
-    await tabs[1].trigger('click')
-    await app.flush()
-    await tabs[0].trigger('click')
-    await app.flush()
+    await app.tap('视频')
+    await app.tap('首页')
     expect(app.route()).toBe(HOME)
     expect(backend.callsOf('GetHomePopUp')).toHaveLength(asked)
     const ad = app.wrapper.findComponent({ name: 'home-ad' })
     expect(ad.exists() && (ad.vm as unknown as { show: boolean }).show).toBe(shown)
+  })
+
+  it('asks again when a show came while the first request was out and that request failed', async () => {
+    const backend = homeBackend().reply('GetHomePopUp', AD).replyOnce('GetHomePopUp', { code: 0 }, { delayMs: 500 })
+    const app = await openHome({ backend, storage: SIGNED_IN })
+    await app.tap('视频')
+    await app.tap('首页')
+    await app.advance(500)
+    expect(backend.callsOf('GetHomePopUp')).toHaveLength(2)
+    expect((app.wrapper.findComponent({ name: 'home-ad' }).vm as unknown as { show: boolean }).show).toBe(true)
+  })
+
+  it('keeps the advertisement with the home: under a page opened over it, shown again when the home is back', async () => {
+    const backend = homeBackend().reply('GetHomePopUp', AD, { delayMs: 300 })
+    const app = await openHome({ backend, storage: SIGNED_IN })
+    // a link into the app opens the policy page over the home before the advertisement arrives
+    await navigateTo('pages/tab/policy/index')
+    await app.advance(300)
+    const home = () => app.wrapper.find(`section[data-route="${HOME}"]`)
+    expect(home().find('.kit-page__overlays .home-ad').exists()).toBe(true)
+    expect(app.top().find('.home-ad').exists()).toBe(false)
+    expect((home().element as HTMLElement).style.display).toBe('none')
+    await app.back()
+    expect((home().element as HTMLElement).style.display).toBe('')
+    expect(app.top().find('.home-ad').exists()).toBe(true)
   })
 
   it.each([
@@ -482,12 +544,15 @@ describe('quick-buy popup', () => {
     backend.replyOnce('add_cart', { code: 0, msg: '库存不足' })
     await app.tap('加入购物车')
     expect(app.find('.quick-buy').isVisible()).toBe(true)
+    backend.replyOnce('add_cart', { code: 0 })
+    await app.tap('加入购物车')
     backend.fail('add_cart')
     await app.tap('加入购物车')
     backend.reply('add_cart', { code: 1, msg: '加入购物车成功' })
     await app.tap('加入购物车')
-    expect(backend.callsOf('add_cart').map((c) => c.params)).toEqual(Array(3).fill({ sku_id: '10104', goods_id: '101', num: '1' }))
-    expect(app.toasts).toEqual(['库存不足', NETWORK_TROUBLE, '加入购物车成功'])
+    expect(backend.callsOf('add_cart').map((c) => c.params)).toEqual(Array(4).fill({ sku_id: '10104', goods_id: '101', num: '1' }))
+    // a refusal without a reason is not a network failure
+    expect(app.toasts).toEqual(['库存不足', '加入购物车失败', NETWORK_TROUBLE, '加入购物车成功'])
     await app.advance(400)
     expect(app.find('.quick-buy').isVisible()).toBe(false)
   })
