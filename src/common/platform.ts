@@ -4,5 +4,5 @@ import { createSandboxPlatform, createWebPlatform, type Platform } from '@/kit'
 import { settings } from './settings'
 
 export function createPlatform(identity: { name: string; versionName: string; versionCode: number }): Platform {
-  return settings.sandbox ? createSandboxPlatform(identity) : createWebPlatform(identity)
+  return settings.sandbox ? createSandboxPlatform(identity, { paymentStandIn: settings.sandboxPaymentStandIn }) : createWebPlatform(identity)
 }

@@ -46,6 +46,8 @@ export const settings = {
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
   /** Simulated native services (payment sheet, demo WeChat identity, share recorder). */
   sandbox: flag(import.meta.env.VITE_SANDBOX, false),
+  /** Where the simulated payment tells the payment providers' stand-in of a confirmed payment. */
+  sandboxPaymentStandIn: text(import.meta.env.VITE_SANDBOX_PAYMENT_STAND_IN, `${webRoot}outside/pay`),
 }
 
 /** A picture of the app's picture store, e.g. storePicture("divuzorodedave/logo.png"). */
