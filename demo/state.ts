@@ -2,7 +2,8 @@
 // server start begins from the same samples.
 import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
-import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
+import { SAMPLE_ADDRESSES, COUPON_OFFERS } from './data/purchase'
+import { AddressStore, CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
 
 export interface DemoUser {
   id: number
@@ -40,7 +41,8 @@ export class DemoState {
   areas = new Map<string, unknown>()
   readonly carts = new CartStore(this)
   readonly orders = new OrderStore(this)
-  readonly coupons = new CouponStore(this)
+  readonly coupons = new CouponStore(this, { offers: COUPON_OFFERS })
+  readonly addresses = new AddressStore(this, SAMPLE_ADDRESSES)
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */

@@ -6,6 +6,10 @@ import { loginHandlers } from './login'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import { accountHandlers } from './account'
+import { addressHandlers } from './address'
+import { couponHandlers } from './coupons'
+import { purchaseHandlers } from './purchase'
+import { paymentHandlers } from './payment'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -14,4 +18,8 @@ export const handlers = mergeAreas({
   content: contentHandlers,
   home: homeHandlers,
   account: accountHandlers,
+  address: addressHandlers,
+  coupons: couponHandlers,
+  purchase: purchaseHandlers,
+  payment: paymentHandlers,
 })
