@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
 import { handleOutside } from './outside'
+import { handlePayStandIn } from './outside/pay'
 import { DEFAULT_DATA_DIR, openState } from './persist'
 import { pictureFile, storePictureSvg } from './pictures'
 import { DemoState } from './state'
@@ -92,7 +93,11 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           options.onChange?.()
           return
         }
-        if (await handleOutside(state, req, res, url)) return
+        // the stand-ins of outside services change the state too (visitors, payments)
+        if ((await handleOutside(state, req, res, url)) || (await handlePayStandIn(state, req, res, url))) {
+          options.onChange?.()
+          return
+        }
         if (serveServicePages(state, req, res, url)) return
         const upload = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1]
         const stored = upload && UPLOAD_FILE.test(upload) ? state.uploads.find((u) => u.file === upload) : undefined

@@ -9,7 +9,8 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import { SAMPLE_USERS } from './data/users'
 import { SAMPLE_ORDERS } from './data/orders'
 import { SAMPLE_MESSAGES } from './data/messages'
-import { CartStore, CouponStore, FootstepStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
+import { SAMPLE_ADDRESSES, COUPON_OFFERS } from './data/purchase'
+import { AddressStore, CartStore, CouponStore, FootstepStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
 
 export interface DemoUser {
   id: number
@@ -86,7 +87,8 @@ export class DemoState {
   areas: Record<string, unknown> = {}
   readonly carts = new CartStore(this)
   readonly orders = new OrderStore(this, SAMPLE_ORDERS)
-  readonly coupons = new CouponStore(this)
+  readonly coupons = new CouponStore(this, { offers: COUPON_OFFERS })
+  readonly addresses = new AddressStore(this, SAMPLE_ADDRESSES)
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
   readonly footsteps = new FootstepStore(this)

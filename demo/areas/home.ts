@@ -23,7 +23,7 @@ function countView(ctx: Ctx, kind: string, known: readonly { id: number }[]) {
   return ok()
 }
 
-const thumbOf = (goods: SampleGoods) => `store/goods/${goods.short}.png`
+export const thumbOf = (goods: SampleGoods) => `store/goods/${goods.short}.png`
 
 function goodsDetail(goods: SampleGoods) {
   const { short: _short, ...record } = goods
@@ -49,7 +49,7 @@ function publicUser(user: DemoUser) {
   return { id: user.id, user_nickname: user.user_nickname, head_img: user.head_img, mobile: user.mobile, vip_types: user.vip_types, vip_last_time: user.vip_last_time }
 }
 
-function labelOf(goods: SampleGoods, key: string): string {
+export function labelOf(goods: SampleGoods, key: string): string {
   const ids = key.split(',')
   return goods.spec_list
     .map((group, g) => group.spec_value.find((v) => String(v.id) === ids[g])?.item ?? '')

@@ -10,6 +10,10 @@ import { orderHandlers } from './orders'
 import { pointsHandlers } from './points'
 import { messageHandlers } from './messages'
 import { serviceHandlers } from './service'
+import { addressHandlers } from './address'
+import { couponHandlers } from './coupons'
+import { purchaseHandlers } from './purchase'
+import { paymentHandlers } from './payment'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -22,4 +26,8 @@ export const handlers = mergeAreas({
   points: pointsHandlers,
   messages: messageHandlers,
   service: serviceHandlers,
+  address: addressHandlers,
+  coupons: couponHandlers,
+  purchase: purchaseHandlers,
+  payment: paymentHandlers,
 })

@@ -3,8 +3,9 @@
 import { ok, intParam, type Handlers } from '../kit'
 import { GUIDE_NAV } from '../data/nav-guide'
 import { HOME_NAV } from '../data/nav-home'
+import { OFFERS_NAV } from '../data/purchase'
 
-const SLOTS: Record<number, Record<string, unknown>[]> = { ...GUIDE_NAV, ...HOME_NAV }
+const SLOTS: Record<number, Record<string, unknown>[]> = { ...GUIDE_NAV, ...HOME_NAV, ...OFFERS_NAV }
 
 export const navHandlers: Handlers = {
   get_nav: (ctx) => {

@@ -37,6 +37,14 @@ export class CouponStore {
     return this.taken.where((c) => c.user_id === userId)
   }
 
+  /** The user's coupons not used yet and still valid at the time (Unix seconds), with their offers. */
+  unused(userId: number, at: number): { coupon: UserCoupon; offer: CouponOffer }[] {
+    return this.of(userId).flatMap((coupon) => {
+      const offer = this.offers.find(coupon.offer_id)
+      return !coupon.used && offer && offer.end_time > at ? [{ coupon, offer }] : []
+    })
+  }
+
   /** The user's coupon with its offer, only when it is the user's own. */
   own(userId: number, id: number): { coupon: UserCoupon; offer: CouponOffer } | undefined {
     const coupon = this.taken.first((c) => c.id === id && c.user_id === userId)

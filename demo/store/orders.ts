@@ -58,6 +58,12 @@ export interface DemoOrder {
   [field: string]: unknown
 }
 
+/** "2024-05-01 09:30:00" in the server's local time. */
+function dateTimeText(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
 export class OrderStore {
   readonly orders: Table<DemoOrder>
 
@@ -91,5 +97,15 @@ export class OrderStore {
 
   add(order: Omit<DemoOrder, 'id'>): DemoOrder {
     return this.orders.insert(order)
+  }
+
+  /** Marks an unpaid order paid by the method ("微信支付", "支付宝支付", "余额支付"); it now awaits delivery. */
+  markPaid(order: DemoOrder, payType: string, at = new Date()): void {
+    order.paid = true
+    order.status = 1
+    order.status_txt = '待发货'
+    order.pay_type = payType
+    order.pay_time = dateTimeText(at)
+    order.real_money = order.payable_money
   }
 }

@@ -180,3 +180,44 @@ export const videoPlayUrl = (id: unknown, extra: Query = {}) => withQuery(Route.
 export const payOrderUrl = (orderSn: unknown, money: unknown) => withQuery(Route.payOrder, { money: idText(money), order_sn: idText(orderSn) })
 export const loginUrl = (query: Query = {}) => withQuery(Route.login, query)
 export const agreementUrl = (type: number) => withQuery(Route.agreement, { type })
+
+/** Every key and value of a page's query decoded once; the first of a key decoded twice the same wins. */
+export function decodeQuery(raw: Record<string, string | undefined>): Record<string, string> {
+  const query: Record<string, string> = {}
+  for (const [key, value] of Object.entries(raw)) {
+    const name = decodeOnce(key)
+    if (name && !(name in query)) query[name] = decodeOnce(value)
+  }
+  return query
+}
+
+/** The fields every buy button hands the confirm-order page: a direct buy, or ticked cart lines. */
+export type ConfirmOrderFields =
+  | {
+      goods_id: unknown
+      price: unknown
+      number: unknown
+      sku_id: unknown
+      is_ser_pro?: 0 | 1
+      is_ser_pro_user_id?: unknown
+      province?: unknown
+      city?: unknown
+      district?: unknown
+      activity_id?: unknown
+    }
+  | { cart_ids: string; type: 1 }
+
+/** The confirm-order page with its fields as texts, in the order given; absent fields are left out. */
+export function confirmOrderUrl(fields: ConfirmOrderFields): string {
+  const query: Query = {}
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) query[key] = idText(value)
+  return withQuery(Route.confirmOrder, query)
+}
+
+/** The address list: 1 picks an address for an order, 2 manages the book. */
+export const addressListUrl = (type: 1 | 2) => withQuery(Route.addressList, { type })
+/** The address form: editing the address of the id, or adding one without. */
+export const addressFormUrl = (id?: unknown) => withQuery(Route.addressForm, id === undefined ? {} : { id: idText(id) })
+/** My coupons as the coupon picker of an order, offering the coupons of the list. */
+export const couponPickerUrl = (coupons: readonly unknown[]) => withQuery(Route.myCoupons, { list: [...coupons] })
+export const paySuccessUrl = (money: unknown, type: unknown) => withQuery(Route.paySuccess, { money: idText(money), type: idText(type) })

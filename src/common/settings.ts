@@ -50,6 +50,8 @@ export const settings = {
   /** Enterprise-WeChat customer service. */
   customerServiceCorpId: text(import.meta.env.VITE_CUSTOMER_SERVICE_CORP_ID, 'demo-corp'),
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
+  /** Where the simulated payment tells the payment providers' stand-in of a confirmed payment. */
+  sandboxPaymentStandIn: text(import.meta.env.VITE_SANDBOX_PAYMENT_STAND_IN, `${webRoot}outside/pay`),
   /** The customer-service chat platform, named as its client names them. */
   chat: chatSettings(),
   /** Scheme and host of the outside web chat page (its page lies under "/h5/index.html"). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { feedbackState } from '@/kit'
+import { feedbackState, useTransport, type WireRequest } from '@/kit'
 import { createSandboxPlatform, createWebPlatform } from '@/kit'
 import { sandboxRecord, webSystemInfo } from '@/kit/testing'
 
@@ -61,6 +61,22 @@ describe('sandbox platform', () => {
     expect(feedbackState.modal?.title).toBe('模拟微信支付')
     feedbackState.modal?.resolve({ confirm, cancel: !confirm })
     expect(await pay).toMatchObject(expected)
+  })
+
+  it.each([
+    [200, { ok: true }],
+    [409, { ok: false, message: '支付失败' }],
+  ])('tells the payment stand-in of a confirmed payment; its answer %s decides', async (status, expected) => {
+    const sent: WireRequest[] = []
+    useTransport(async (req) => {
+      sent.push(req)
+      return { status, headers: { 'content-type': 'application/json' }, body: '{}' }
+    })
+    const pay = createSandboxPlatform(identity, { paymentStandIn: 'https://demo.test/outside/pay/' }).payment.pay('wxpay', { prepayid: 'wx1' })
+    await settle()
+    feedbackState.modal?.resolve({ confirm: true, cancel: false })
+    expect(await pay).toMatchObject(expected)
+    expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([['POST', 'https://demo.test/outside/pay/wxpay', `order_info=${encodeURIComponent('{"prepayid":"wx1"}')}`]])
   })
 
   it('signs in with the demo WeChat identity and records shares', async () => {

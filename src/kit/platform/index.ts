@@ -14,4 +14,4 @@ export function platform(): Platform {
 export type * from './types'
 export { success, failure } from './types'
 export { createWebPlatform, webSystemInfo } from './web'
-export { createSandboxPlatform, sandboxRecord, DEMO_WECHAT, DEMO_APPLE } from './sandbox'
+export { createSandboxPlatform, sandboxRecord, DEMO_WECHAT, DEMO_APPLE, type SandboxOptions } from './sandbox'

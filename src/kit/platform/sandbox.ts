@@ -1,11 +1,13 @@
 // Simulated native services for the demo, so that every road of the app can be
-// walked in a browser: a payment sheet that asks for the outcome, demo WeChat
-// and Apple identities, and a share recorder.
+// walked in a browser: a payment sheet that asks for the outcome (a success is
+// told to the payment provider's stand-in, as the real provider would learn
+// it), demo WeChat and Apple identities, and a share recorder.
 import type { Platform, ShareRequest } from './types'
 import { failure, success } from './types'
 import { createWebPlatform, type AppIdentity } from './web'
 import { showActionSheet, showModal, toast } from '../feedback'
 import { log } from '../log'
+import { request } from '../request'
 
 export const DEMO_WECHAT = { unionid: 'demo-wx-union-0001', openid: 'demo-wx-open-0001' }
 export const DEMO_APPLE = 'demo-apple-0001'
@@ -21,7 +23,26 @@ function freshId(prefix: string): string {
   return `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 }
 
-export function createSandboxPlatform(app: AppIdentity): Platform {
+export interface SandboxOptions {
+  /**
+   * Where the stand-in of the payment providers listens: a confirmed payment
+   * posts its order information to this address + "/" + provider, and only an
+   * accepted one succeeds. Without it a confirmed payment simply succeeds.
+   */
+  paymentStandIn?: string
+}
+
+async function tellStandIn(root: string, provider: string, orderInfo: unknown): Promise<boolean> {
+  const answer = await request({
+    url: `${root.replace(/\/+$/, '')}/${provider}`,
+    method: 'POST',
+    data: { order_info: typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo) },
+    header: { 'content-type': 'application/x-www-form-urlencoded' },
+  })
+  return answer.ok && answer.statusCode >= 200 && answer.statusCode < 300
+}
+
+export function createSandboxPlatform(app: AppIdentity, options: SandboxOptions = {}): Platform {
   const web = createWebPlatform(app)
   let appleUser = DEMO_APPLE
   const pushListeners: ((payload: string) => void)[] = []
@@ -29,14 +50,16 @@ export function createSandboxPlatform(app: AppIdentity): Platform {
     ...web,
     name: 'sandbox',
     payment: {
-      pay: async (provider) => {
+      pay: async (provider, orderInfo) => {
         const { confirm } = await showModal({
           title: provider === 'wxpay' ? '模拟微信支付' : '模拟支付宝支付',
           content: '演示环境：请选择支付结果',
           confirmText: '支付成功',
           cancelText: '取消支付',
         })
-        return confirm ? success(undefined) : failure('用户取消支付', true)
+        if (!confirm) return failure('用户取消支付', true)
+        if (options.paymentStandIn && !(await tellStandIn(options.paymentStandIn, provider, orderInfo))) return failure('支付失败')
+        return success(undefined)
       },
     },
     oauth: {
