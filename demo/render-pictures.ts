@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { drawnPictures, PICTURE_DIR } from './pictures'
 import './areas'
+import './outside'
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
+import { handleOutside } from './outside'
 import { pictureFile, placeholderSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
@@ -33,6 +34,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           return
         }
         if (await handleApi(state, req, res, url, logLine)) return
+        if (await handleOutside(req, res, url, logLine)) return
         const upload = /^\/uploads\/(\d+)\.\w+$/.exec(url.pathname)
         if (upload) {
           const file = state.uploads.get(Number(upload[1]))

@@ -6,6 +6,7 @@ import { loginHandlers } from './login'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import { accountHandlers } from './account'
+import { freeHandlers } from './free'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -14,4 +15,5 @@ export const handlers = mergeAreas({
   content: contentHandlers,
   home: homeHandlers,
   account: accountHandlers,
+  free: freeHandlers,
 })

@@ -17,6 +17,11 @@ function root(value: string): string {
   return value.replace(/\/+$/, '') + '/'
 }
 
+/** An origin without a closing "/": paths are appended to it. */
+function origin(value: string): string {
+  return value.replace(/\/+$/, '')
+}
+
 function ownOrigin(): string {
   const origin = globalThis.location?.origin
   return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080'
@@ -46,6 +51,13 @@ export const settings = {
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
   /** Simulated native services (payment sheet, demo WeChat identity, share recorder). */
   sandbox: flag(import.meta.env.VITE_SANDBOX, false),
+  /** The calculation service of the tax tools (scheme and host) and its application code. */
+  calcServiceOrigin: origin(text(import.meta.env.VITE_CALC_SERVICE_ORIGIN, `${webRoot}outside/calc`)),
+  calcServiceAppCode: text(import.meta.env.VITE_CALC_SERVICE_APP_CODE, ''),
+  /** The company-search and weather services, and the application code both take. */
+  companyServiceOrigin: origin(text(import.meta.env.VITE_COMPANY_SERVICE_ORIGIN, `${webRoot}outside/company`)),
+  weatherServiceOrigin: origin(text(import.meta.env.VITE_WEATHER_SERVICE_ORIGIN, `${webRoot}outside/weather`)),
+  companyWeatherAppCode: text(import.meta.env.VITE_COMPANY_WEATHER_APP_CODE, ''),
 }
 
 /** A picture of the app's picture store, e.g. storePicture("divuzorodedave/logo.png"). */

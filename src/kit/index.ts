@@ -41,8 +41,8 @@ export {
   onAppShow,
   onAppHide,
 } from './lifecycle'
-export { usePage, setNavigationBarTitle, stopPullDownRefresh } from './window'
-export type { PageHandle } from './window'
+export { usePage, setNavigationBarTitle, stopPullDownRefresh, onWindowResize } from './window'
+export type { PageHandle, WindowSize } from './window'
 export { cssLength } from './css'
 export { platform, success, failure, createWebPlatform, createSandboxPlatform } from './platform'
 export type { Platform, Outcome, SystemInfo, ShareRequest, UpdateManager } from './platform/types'

@@ -4,7 +4,7 @@ import type { Transport, WireRequest, WireResult } from '@/kit'
 import { keyOfPathId } from '@/common/endpoint-ids'
 
 export interface SentCall {
-  /** The endpoint key, "upload" for the picture upload, or the URL for any other address. */
+  /** The endpoint key, "upload" for the picture upload, or the URL without its query for any other address. */
   key: string
   method: string
   url: string
@@ -31,7 +31,8 @@ const UPLOAD_PATH = '/api/v4/5d5fa8984f0c2'
 function keyOf(url: URL): string {
   if (url.pathname.endsWith(UPLOAD_PATH)) return 'upload'
   const match = /\/api\/v7\/([^/?]+)$/.exec(url.pathname)
-  return (match && keyOfPathId(match[1])) || url.href
+  // an outside address is keyed without its query, so that a GET is scripted like a POST
+  return (match && keyOfPathId(match[1])) || url.origin + url.pathname
 }
 
 function lowerKeys(headers: Record<string, string>): Record<string, string> {
