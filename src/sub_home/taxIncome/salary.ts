@@ -1,8 +1,8 @@
 // The rules of the three income-tax calculators: the option tables of their
 // selectors, the two independent salary forms, the checks in their fixed
 // order, and the fields each calculation sends. The page computes no figure.
-import { minimumBaseOf } from '@/common/minimum-base'
-import { regionCity, type PickedRegion } from '@/common/region'
+import { toolRegion } from '@/common/minimum-base'
+import type { PickedRegion } from '@/common/region'
 
 export interface Choice<V = string> {
   label: string
@@ -136,17 +136,9 @@ export function newSalaryForm(): SalaryForm {
 }
 
 /** The region fields after a pick, and the region's minimum bases when the list has them (else the earlier ones stay). */
-export function withRegion<F extends Pick<SalaryForm, 'province' | 'city' | 'area' | 'regionText' | 'shebaoZuiDi' | 'gongjijinZuiDi'>>(form: F, region: PickedRegion, minimumRows: readonly unknown[]): F {
-  const city = regionCity(region)
-  const bases = minimumBaseOf(minimumRows, region.province, city)
-  return {
-    ...form,
-    province: region.province,
-    city,
-    area: region.district,
-    regionText: region.province + city + region.district,
-    ...(bases ? { shebaoZuiDi: bases.shebao, gongjijinZuiDi: bases.gongjijin } : {}),
-  }
+export function withRegion(form: SalaryForm, region: PickedRegion, minimumRows: readonly unknown[]): SalaryForm {
+  const { bases, ...labels } = toolRegion(region, minimumRows)
+  return { ...form, ...labels, ...(bases ? { shebaoZuiDi: bases.shebao, gongjijinZuiDi: bases.gongjijin } : {}) }
 }
 
 export type BaseKind = 'insurance' | 'fund'
