@@ -10,7 +10,7 @@ const LOGIN = 'sub_login/login/index'
 const BELOW = 'sub_home/instruments/index'
 const SIGNED_IN = { CS_TOKEN: 'tok', CS_INFO: { id: 10001, user_token: 'tok' } }
 
-const backend = () => new FakeBackend().reply('busfebackground', (p) => ({ code: 1, data: { url: `https://cdn.example.cn/bg${p.id}.jpg` } }))
+const backend = () => new FakeBackend().reply('busfebackground', (p: Record<string, string>) => ({ code: 1, data: { url: `https://cdn.example.cn/bg${p.id}.jpg` } }))
 const open = (route: string, options: { backend?: FakeBackend; storage?: Record<string, unknown> } = {}) =>
   mountPage(route, { backend: options.backend ?? backend(), storage: options.storage ?? SIGNED_IN, below: BELOW, pages: { [LOGIN]: stubPage(LOGIN), [BELOW]: stubPage(BELOW) } })
 
