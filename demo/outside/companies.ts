@@ -45,22 +45,22 @@ interface Seed {
 }
 
 const SEEDS: readonly Seed[] = [
-  ['北京', '北京市', '北京市', '朝阳区', '110105'],
-  ['上海', '上海市', '上海市', '浦东新区', '310115'],
-  ['广州', '广东省', '广州市', '天河区', '440106'],
-  ['深圳', '广东省', '深圳市', '南山区', '440305'],
-  ['杭州', '浙江省', '杭州市', '西湖区', '330106'],
-  ['南京', '江苏省', '南京市', '鼓楼区', '320106'],
-  ['成都', '四川省', '成都市', '武侯区', '510107'],
-  ['武汉', '湖北省', '武汉市', '洪山区', '420111'],
-].flatMap(([prefix, province, city, area, adCode]) =>
+  ['北京', 'Beijing', '北京市', '北京市', '朝阳区', '110105'],
+  ['上海', 'Shanghai', '上海市', '上海市', '浦东新区', '310115'],
+  ['广州', 'Guangzhou', '广东省', '广州市', '天河区', '440106'],
+  ['深圳', 'Shenzhen', '广东省', '深圳市', '南山区', '440305'],
+  ['杭州', 'Hangzhou', '浙江省', '杭州市', '西湖区', '330106'],
+  ['南京', 'Nanjing', '江苏省', '南京市', '鼓楼区', '320106'],
+  ['成都', 'Chengdu', '四川省', '成都市', '武侯区', '510107'],
+  ['武汉', 'Wuhan', '湖北省', '武汉市', '洪山区', '420111'],
+].flatMap(([prefix, cityEn, province, city, area, adCode]) =>
   [
     ['岚朔财税咨询', 'Lanshuo Tax Consulting', '商务服务业', '财税咨询；代理记账；企业管理咨询；税务服务'],
     ['云帆信息科技', 'Yunfan Information Technology', '软件和信息技术服务业', '软件开发；信息系统集成服务；技术服务、技术开发、技术咨询'],
     ['智联数据科技', 'Zhilian Data Technology', '互联网和相关服务', '数据处理和存储支持服务；互联网数据服务；人工智能应用软件开发'],
     ['恒信商贸', 'Hengxin Trading', '批发业', '日用百货销售；办公用品销售；货物进出口'],
     ['青禾生物科技', 'Qinghe Biotechnology', '科技推广和应用服务业', '生物技术推广服务；医学研究和试验发展；技术进出口'],
-  ].map(([name, en, industry, scope]) => ({ name: `${prefix}${name}有限公司`, en: `${en} (${prefix}) Co., Ltd.`, industry, scope, province, city, area, adCode })),
+  ].map(([name, en, industry, scope]) => ({ name: `${prefix}${name}有限公司`, en: `${cityEn} ${en} Co., Ltd.`, industry, scope, province, city, area, adCode })),
 )
 
 const FAREN = ['王建国', '李晓梅', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周强', '吴敏']
@@ -76,7 +76,7 @@ function company(seed: Seed, i: number): DemoCompany {
   const day = 1 + ((i * 7) % 28)
   const founded = `${year}-${pad(month, 2)}-${pad(day, 2)}`
   const credit = `91${seed.adCode}MA${pad(10000 + i * 37, 5)}${String.fromCharCode(65 + (i % 26))}${i % 10}`
-  const slug = seed.en.split(' ')[0].toLowerCase()
+  const slug = seed.en.split(' ')[1].toLowerCase()
   return {
     companyName: seed.name,
     companyNameEn: i % 6 === 5 ? '' : seed.en,

@@ -27,7 +27,8 @@ const KINDS = [
   { text: '小雪', pic: icon(`<g transform="translate(0 -6)">${CLOUD('#A9B7C9')}</g><g fill="#7FB5FF"><circle cx="22" cy="56" r="3"/><circle cx="33" cy="58" r="3"/><circle cx="44" cy="56" r="3"/></g>`) },
 ] as const
 
-const WIND_DIRECTIONS = ['北风', '东北风', '东风', '东南风', '南风', '西南风', '西风', '西北风', '无持续风向']
+const CALM = '无持续风向'
+const WIND_DIRECTIONS = ['北风', '东北风', '东风', '东南风', '南风', '西南风', '西风', '西北风', CALM]
 const WIND_POWERS = ['1-2级', '3-4级', '4-5级']
 
 function noise(seed: string): number {
@@ -72,6 +73,7 @@ function forecastDay(city: string, climate: readonly [number, number], date: Dat
   const low = Math.round(mean - 4 - noise(`${key}:low`) * 3)
   const day = kindFor(`${key}:day`, high < 3)
   const night = noise(`${key}:same`) < 0.55 ? day : kindFor(`${key}:night`, low < 1)
+  const wind = WIND_DIRECTIONS[Math.floor(noise(`${key}:wind`) * WIND_DIRECTIONS.length)]
   return {
     daytime: digits(date),
     day_weather: day.text,
@@ -80,8 +82,9 @@ function forecastDay(city: string, climate: readonly [number, number], date: Dat
     night_weather_pic: night.pic,
     day_air_temperature: String(high),
     night_air_temperature: String(low),
-    day_wind_direction: WIND_DIRECTIONS[Math.floor(noise(`${key}:wind`) * WIND_DIRECTIONS.length)],
-    day_wind_power: WIND_POWERS[Math.floor(noise(`${key}:power`) * WIND_POWERS.length)],
+    day_wind_direction: wind,
+    // a wind without a steady direction is a light one
+    day_wind_power: wind === CALM ? '微风' : WIND_POWERS[Math.floor(noise(`${key}:power`) * WIND_POWERS.length)],
     night_wind_direction: WIND_DIRECTIONS[Math.floor(noise(`${key}:nwind`) * WIND_DIRECTIONS.length)],
     night_wind_power: WIND_POWERS[0],
   }
