@@ -9,6 +9,7 @@ import './areas'
 // the seeds of the shared stores draw pictures too
 import './state'
 import './store-pictures'
+import './outside/market'
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 

@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
 import { handleOutside } from './outside'
 import { handlePayStandIn } from './outside/pay'
+import { handleMarket } from './outside/market'
 import { DEFAULT_DATA_DIR, openState } from './persist'
 import { pictureFile, storePictureSvg } from './pictures'
 import { DemoState } from './state'
@@ -98,6 +99,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           options.onChange?.()
           return
         }
+        if (await handleMarket(req, res, url, logLine)) return
         if (serveServicePages(state, req, res, url)) return
         const upload = /^\/uploads\/([^/]+)$/.exec(url.pathname)?.[1]
         const stored = upload && UPLOAD_FILE.test(upload) ? state.uploads.find((u) => u.file === upload) : undefined

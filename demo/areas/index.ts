@@ -14,6 +14,7 @@ import { addressHandlers } from './address'
 import { couponHandlers } from './coupons'
 import { purchaseHandlers } from './purchase'
 import { paymentHandlers } from './payment'
+import { freeHandlers } from './free'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -30,4 +31,5 @@ export const handlers = mergeAreas({
   coupons: couponHandlers,
   purchase: purchaseHandlers,
   payment: paymentHandlers,
+  free: freeHandlers,
 })

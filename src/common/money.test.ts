@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, lineTotal, money, moneySum, notBelowZero, priceText } from './money'
+import { amountOf, leadingNumber, lineTotal, money, moneySum, moneyToFixed, notBelowZero, priceText } from './money'
 
 describe('money', () => {
   it.each([
@@ -48,5 +48,33 @@ describe('money', () => {
 
   it('reads amounts defensively', () => {
     expect([amountOf(' 3.5 '), amountOf('abc'), amountOf(null), amountOf(Infinity)]).toEqual([3.5, 0, 0, 0])
+  })
+})
+
+describe('moneyToFixed', () => {
+  it.each([
+    ['1.005', '1.00'],
+    ['0.125', '0.13'],
+    ['-0.125', '-0.13'],
+    ['  82.5', '82.50'],
+    ['12.5元/月', '12.50'],
+    ['.5', '0.50'],
+    ['3.', '3.00'],
+    [20000, '20000.00'],
+    ['暂无数据', '暂无数据'],
+    ['约100元', '约100元'],
+    ['', ''],
+    [null, ''],
+  ])('writes %j as %j', (value, text) => {
+    expect(moneyToFixed(value)).toBe(text)
+  })
+
+  it.each([
+    ['12.5元', 12.5],
+    [' -3', -3],
+    ['元', null],
+    [undefined, null],
+  ])('reads the number %j starts with as %s', (value, n) => {
+    expect(leadingNumber(value)).toBe(n)
   })
 })

@@ -48,3 +48,20 @@ export function priceText(value: unknown, sign = YUAN): string {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
   return sign + (text === '' ? NO_PRICE : text)
 }
+
+/** The decimal number a text starts with (leading blanks skipped, whatever follows ignored), or null. */
+export function leadingNumber(value: unknown): number | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
+  const match = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/.exec(text)
+  return match ? Number(match[1]) : null
+}
+
+/**
+ * A value text of an outside service written with two decimals by `money`: "1.005" gives "1.00",
+ * "0.125" gives "0.13", "12.5元" gives "12.50". A text that starts with no number is shown as sent.
+ */
+export function moneyToFixed(value: unknown): string {
+  const n = leadingNumber(value)
+  if (n !== null) return money(n)
+  return typeof value === 'string' ? value : ''
+}

@@ -19,6 +19,11 @@ function root(value: string): string {
   return value.replace(/\/+$/, '') + '/'
 }
 
+/** An origin without a closing "/": paths are appended to it. */
+function origin(value: string): string {
+  return value.replace(/\/+$/, '')
+}
+
 function ownOrigin(): string {
   const origin = globalThis.location?.origin
   return origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080'
@@ -52,6 +57,13 @@ export const settings = {
   customerServiceUrl: text(import.meta.env.VITE_CUSTOMER_SERVICE_URL, `${webRoot}outside/kefu`),
   /** Where the simulated payment tells the payment providers' stand-in of a confirmed payment. */
   sandboxPaymentStandIn: text(import.meta.env.VITE_SANDBOX_PAYMENT_STAND_IN, `${webRoot}outside/pay`),
+  /** The calculation service of the tax tools (scheme and host) and its application code. */
+  calcServiceOrigin: origin(text(import.meta.env.VITE_CALC_SERVICE_ORIGIN, `${webRoot}outside/calc`)),
+  calcServiceAppCode: text(import.meta.env.VITE_CALC_SERVICE_APP_CODE, ''),
+  /** The company-search and weather services, and the application code both take. */
+  companyServiceOrigin: origin(text(import.meta.env.VITE_COMPANY_SERVICE_ORIGIN, `${webRoot}outside/company`)),
+  weatherServiceOrigin: origin(text(import.meta.env.VITE_WEATHER_SERVICE_ORIGIN, `${webRoot}outside/weather`)),
+  companyWeatherAppCode: text(import.meta.env.VITE_COMPANY_WEATHER_APP_CODE, ''),
   /** The customer-service chat platform, named as its client names them. */
   chat: chatSettings(),
   /** Scheme and host of the outside web chat page (its page lies under "/h5/index.html"). */

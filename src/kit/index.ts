@@ -44,9 +44,9 @@ export {
   onAppShow,
   onAppHide,
 } from './lifecycle'
-export { usePage, setNavigationBarTitle, stopPullDownRefresh } from './window'
+export { usePage, setNavigationBarTitle, stopPullDownRefresh, onWindowResize } from './window'
 export { usePageOverlay } from './overlay'
-export type { PageHandle } from './window'
+export type { PageHandle, WindowSize } from './window'
 export { cssLength } from './css'
 export { platform, success, failure, createWebPlatform, createSandboxPlatform } from './platform'
 export type { Platform, Outcome, SystemInfo, ShareRequest, UpdateManager, AppQuery } from './platform/types'

@@ -1,4 +1,6 @@
-// Run-time window changes of a page: title, title-bar button text, pull-down.
+// Run-time window changes of a page: title, title-bar button text, pull-down,
+// and the window's size (the soft keyboard makes it shorter).
+import { getCurrentInstance, onUnmounted } from 'vue'
 import { currentPageOf } from './lifecycle'
 import { currentPage } from './navigation'
 import { dispatch, type PageInstance } from './page'
@@ -61,4 +63,18 @@ export function triggerPullDown(page: PageInstance): boolean {
   page.ui.refreshing = true
   dispatch(page, 'pullDownRefresh')
   return true
+}
+
+export interface WindowSize {
+  windowWidth: number
+  windowHeight: number
+}
+
+/** Calls `fn` with the new size whenever the window changes size, while the calling component lives. */
+export function onWindowResize(fn: (size: WindowSize) => void): void {
+  const win = globalThis.window
+  if (!win || !getCurrentInstance()) return
+  const listener = () => fn({ windowWidth: win.innerWidth, windowHeight: win.innerHeight })
+  win.addEventListener('resize', listener)
+  onUnmounted(() => win.removeEventListener('resize', listener))
 }
