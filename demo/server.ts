@@ -5,6 +5,9 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
+import { serveMedia } from './media'
+import { meetingRoomPage } from './outside/meeting'
+import { newsPage } from './outside/news'
 import { pictureFile, placeholderSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
@@ -49,6 +52,13 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           res.setHeader('content-type', picture.type)
           res.setHeader('cache-control', 'public, max-age=86400')
           res.end(picture.body)
+          return
+        }
+        if ((req.method === 'GET' || req.method === 'HEAD') && serveMedia(req, res, url.pathname)) return
+        const outsidePage = meetingRoomPage(url.pathname, url.searchParams) ?? newsPage(url.pathname)
+        if (outsidePage) {
+          res.setHeader('content-type', 'text/html; charset=utf-8')
+          res.end(outsidePage)
           return
         }
         if (url.pathname.startsWith('/store/')) {

@@ -6,6 +6,8 @@ import { loginHandlers } from './login'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import { accountHandlers } from './account'
+import { readingHandlers } from './reading'
+import { libraryHandlers } from './library'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -14,4 +16,6 @@ export const handlers = mergeAreas({
   content: contentHandlers,
   home: homeHandlers,
   account: accountHandlers,
+  reading: readingHandlers,
+  library: libraryHandlers,
 })
