@@ -22,7 +22,7 @@ describe('knowledge detail', () => {
     const app = await open('')
     expect(app.backend.lastCall('knowledgeDetail')?.params).toEqual({ id: '6' })
     expect(app.find('.quest-detail__title').text()).toBe('零申报要报吗？')
-    expect(app.find('.quest-detail__meta').text()).toBe('2023-11-15 6:13:20 12')
+    expect(app.findAll('.quest-detail__meta > *').map((e) => e.text())).toEqual(['2023-11-15 6:13:20', '12'])
     await vi.waitFor(() => expect(app.find('.md-view h2').text()).toBe('需要'))
     expect(starred(app)).toBe(false)
   })

@@ -30,7 +30,7 @@ describe('rich detail page', () => {
     expect([getStorage('policyId'), getStorage('policyNum')]).toEqual(['12', 1])
     await vi.waitFor(() => expect(content(app)).toBe('正文'))
     expect(app.find('.rich-detail__title').text()).toBe('小微企业减免公告')
-    expect(app.find('.rich-detail__meta').text()).toBe('2024-05-20 10:12:00 4')
+    expect(app.findAll('.rich-detail__meta > *').map((e) => e.text())).toEqual(['2024-05-20 10:12:00', '4'])
     expect(await shareToChat(app)).toMatchObject({ title: '政策速递', summary: '小微企业减免公告', imageUrl: RECORD.img_url, href: `${POLICY_PAGE}?id=policy%3A12&u_id=9` })
   })
 
@@ -78,7 +78,7 @@ describe('rich detail page', () => {
     const backend = new FakeBackend().reply('get_policy_detail', { data: { title: 'T', create_time: 1700000000 } })
     const app = await openDetail('id=policy:14', { backend, storage: { policyNum: '1', policyId: '13' } })
     expect(getStorage('policyNum')).toBe(2)
-    expect(app.find('.rich-detail__meta').text()).toBe('2023-11-15 6:13:20 0')
+    expect(app.findAll('.rich-detail__meta > *').map((e) => e.text())).toEqual(['2023-11-15 6:13:20', '0'])
     expect(app.text()).not.toContain('加载中...')
   })
 

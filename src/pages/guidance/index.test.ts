@@ -34,7 +34,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('guidance page', () => {
   it('lists the first node under 全部 oldest first, a chip as sent, and an empty node as 暂无数据', async () => {
     const app = await open()
-    expect(app.findAll('.guide-block__first').map((f) => f.text())).toEqual(['税务办理', '工商变更'])
+    expect(app.findAll('.tab-row__tab').map((f) => f.text())).toEqual(['税务办理', '工商变更'])
     expect(chips(app)).toEqual(['全部', '新办企业', '发票业务'])
     expect(titles(app)).toEqual(['乙', '丙', '甲'])
     await app.tap('新办企业')
@@ -111,7 +111,7 @@ describe('guidance page', () => {
 
   it('shows an empty catalogue after a failed load', async () => {
     const app = await open(guidanceBackend().fail('getDownLoadList'))
-    expect(app.findAll('.guide-block__first')).toHaveLength(0)
+    expect(app.findAll('.tab-row__tab')).toHaveLength(0)
     expect(chips(app)).toEqual(['全部'])
     expect(app.text()).toContain('暂无数据')
   })

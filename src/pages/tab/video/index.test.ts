@@ -14,16 +14,16 @@ describe('video tab', () => {
   it('shows the first category of every fresh load, on each show', async () => {
     const backend = new FakeBackend().reply('video_list', { code: 1, data: CATEGORIES })
     const app = await mountPage(VIDEO_TAB, { backend })
-    expect(app.findAll('.video-tab__category').map((c) => c.text())).toEqual(['申报实操', '个税专题'])
+    expect(app.findAll('.tab-row__tab').map((c) => c.text())).toEqual(['申报实操', '个税专题'])
     expect(names(app)).toEqual(['增值税申报'])
     await app.tap('个税专题')
     expect(names(app)).toEqual(['个税汇算', '专项附加扣除'])
-    expect(app.find('.video-tab__category--on').text()).toBe('个税专题')
+    expect(app.find('.tab-row__tab--on').text()).toBe('个税专题')
     await app.wrapper.findAll('.kit-tabbar__item')[0].trigger('click')
     await app.wrapper.findAll('.kit-tabbar__item')[1].trigger('click')
     await app.flush()
     expect(backend.callsOf('video_list').map((c) => c.params)).toEqual([{ title: '' }, { title: '' }])
-    expect(app.find('.video-tab__category--on').text()).toBe('申报实操')
+    expect(app.find('.tab-row__tab--on').text()).toBe('申报实操')
   })
 
   it('counts a view and opens the player with the category and the search text, each value encoded', async () => {
@@ -42,7 +42,7 @@ describe('video tab', () => {
     const app = await mountPage(VIDEO_TAB, { backend })
     backend.reply('video_list', { code: 1, data: [] })
     await app.tap('.search-bar__go')
-    expect(app.findAll('.video-tab__category')).toHaveLength(0)
+    expect(app.findAll('.tab-row__tab')).toHaveLength(0)
     expect(names(app)).toEqual(['增值税申报'])
     backend.fail('video_list')
     await app.tap('.search-bar__go')
