@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/kit'
+import { settings } from '@/common/settings'
 import { FakeBackend, mountPage } from '../../../../tests/harness'
+// the tab loads its share sheet on first use; loading it here keeps module loading off the fake clock
+import '@/components/ShareManager.vue'
 
 const VIDEO_TAB = 'pages/tab/video/index'
 const CATEGORIES = [
@@ -53,5 +56,12 @@ describe('video tab', () => {
   it('says so when there is no video', async () => {
     const app = await mountPage(VIDEO_TAB, { backend: new FakeBackend().reply('video_list', { code: 1, data: [{ id: 1, name: '空分类' }] }) })
     expect(app.text()).toContain('暂无视频')
+  })
+
+  it('shares the video list from the title-bar button, naming the sharer', async () => {
+    const app = await mountPage(VIDEO_TAB, { backend: new FakeBackend().reply('video_list', { code: 1, data: CATEGORIES }), storage: { CS_INFO: { id: 9 } } })
+    await app.tap('.kit-titlebar__button')
+    await app.tap('微信')
+    expect(app.platform.callsOf('share.share')[0][0]).toMatchObject({ summary: '视频中心', href: `${settings.webRoot}share/lanshuoH5/video_list.html?u_id=9` })
   })
 })
