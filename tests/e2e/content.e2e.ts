@@ -46,7 +46,7 @@ describe.skipIf(!hasBrowser())('content pages', () => {
     await tab(page, '视频')
     const videos = 'pages/tab/video/index'
     await settle(page, videos)
-    await on(page, videos, '.video-tab__category').nth(1).click()
+    await on(page, videos, '.tab-row__tab').nth(1).click()
     await expect.poll(() => on(page, videos, '.video-item').count()).toBe(5)
     await shoot(page, 'content-video-tab')
     await on(page, videos, '.video-item').nth(3).click()
