@@ -42,9 +42,13 @@ export function pictureFile(name: string): { type: string; body: Buffer | string
   return { type: 'image/svg+xml', body: picture.svg }
 }
 
-/** Makes the relative picture and file addresses of a reply ("pictures/…", "store/…", "files/…") absolute under the server's address. */
+/**
+ * Makes the relative addresses of a reply absolute under the server's address:
+ * pictures ("pictures/…", "store/…"), media files ("media/…") and the pages of
+ * the outside stand-ins ("outside/…").
+ */
 export function absolutePictures<T>(origin: string, value: T): T {
-  if (typeof value === 'string') return (/^(pictures|store|files)\//.test(value) ? origin + value : value) as T
+  if (typeof value === 'string') return (/^(pictures|store|media|outside)\//.test(value) ? origin + value : value) as T
   if (Array.isArray(value)) return value.map((v) => absolutePictures(origin, v)) as T
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolutePictures(origin, v)])) as T
   return value

@@ -161,10 +161,10 @@ describe('demo back end', () => {
   })
 
   it('serves the sample template files and the course trial pages, and nothing beside them', async () => {
-    const pdf = await fetch(`${base}files/templates/vat-return.pdf`)
+    const pdf = await fetch(`${base}media/docs/template.pdf`)
     expect(pdf.headers.get('content-type')).toBe('application/pdf')
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
-    expect((await fetch(`${base}files/..%2f..%2fserver.ts`)).status).toBe(404)
+    expect((await fetch(`${base}media/..%2f..%2fserver.ts`)).status).toBe(404)
     const course = await fetch(`${base}outside/course/31-7.html`)
     expect(await course.text()).toContain('免费试听')
     expect((await fetch(`${base}outside/course/31-9.html`)).status).toBe(404)

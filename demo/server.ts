@@ -1,8 +1,8 @@
 // The demo back end: serves the built app and answers what it asks, with sample
 // data, for trying the app on one's own machine. It is not the agency's back end.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, resolve, sep } from 'node:path'
+import { createReadStream, existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
 import { handleOutside } from './outside'
@@ -10,6 +10,9 @@ import { handlePayStandIn } from './outside/pay'
 import { handleMarket } from './outside/market'
 import { DEFAULT_DATA_DIR, openState } from './persist'
 import { pictureFile, storePictureSvg } from './pictures'
+import { serveMedia } from './media'
+import { meetingRoomPage } from './outside/meeting'
+import { newsPage } from './outside/news'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
 import { drawnStorePicture } from './store-pictures'
@@ -17,31 +20,11 @@ import { UPLOAD_FILE } from './upload'
 import { serveServicePages } from './outside/service-pages'
 import { coursePage } from './outside/course'
 
-const FILES_DIR = resolve(import.meta.dirname, 'public/files')
-const FILE_TYPES: Record<string, string> = {
-  '.pdf': 'application/pdf',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-}
-
 /** A picture may be drawn into another origin's canvas (a poster), so every picture is CORS-readable by anyone. */
 function pictureHeaders(res: ServerResponse, type: string): void {
   res.setHeader('content-type', type)
   res.setHeader('access-control-allow-origin', '*')
   res.setHeader('cache-control', 'public, max-age=86400')
-}
-
-/** A sample file under demo/public/files, or null; never a path outside that folder. */
-function sampleFile(pathname: string): { type: string; body: Buffer } | null {
-  let rel: string
-  try {
-    rel = decodeURIComponent(pathname.slice('/files/'.length))
-  } catch {
-    return null
-  }
-  const file = resolve(FILES_DIR, rel)
-  if (!file.startsWith(FILES_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) return null
-  return { type: FILE_TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) }
 }
 
 export interface DemoOptions {
@@ -120,19 +103,19 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           res.end(picture.body)
           return
         }
+        if ((req.method === 'GET' || req.method === 'HEAD') && serveMedia(req, res, url.pathname)) return
+        const outsidePage = meetingRoomPage(url.pathname, url.searchParams) ?? newsPage(url.pathname)
+        if (outsidePage) {
+          res.setHeader('content-type', 'text/html; charset=utf-8')
+          res.end(outsidePage)
+          return
+        }
         if (url.pathname.startsWith('/store/')) {
           const path = decodeURIComponent(url.pathname.slice(7))
           const own = drawnStorePicture(path)
           const raster = own ? pictureFile(own) : null
           pictureHeaders(res, raster?.type ?? 'image/svg+xml')
           res.end(raster?.body ?? storePictureSvg(path))
-          return
-        }
-        const file = url.pathname.startsWith('/files/') ? sampleFile(url.pathname) : null
-        if (file) {
-          res.setHeader('content-type', file.type)
-          res.setHeader('access-control-allow-origin', '*')
-          res.end(file.body)
           return
         }
         const course = coursePage(url.pathname)

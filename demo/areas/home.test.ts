@@ -103,8 +103,8 @@ describe('demo search', () => {
   it('finds every kind for "全部" and one kind for its tab', async () => {
     const state = new DemoState()
     const all = (await call(state, 'searchData', { keyword: '增值税', type: '1' })).data as Record<string, { id: number }[]>
-    expect(Object.fromEntries(Object.entries(all).map(([kind, list]) => [kind, list.length]))).toEqual({ policy: 1, video: 1, work: 1, filetable: 1 })
-    expect(all.filetable[0]).toMatchObject({ url: [{ path: 'files/templates/vat-return.pdf' }] })
+    expect(Object.fromEntries(Object.entries(all).map(([kind, list]) => [kind, list.length]))).toEqual({ policy: 1, video: 1, work: 1, filetable: 2 })
+    expect(all.filetable[0]).toMatchObject({ id: 601, url: [{ path: 'media/docs/vat-small.xlsx' }] })
     const videos = (await call(state, 'searchData', { keyword: '申报', type: '5' })).data as { data: { id: number }[] }
     expect(videos.data.map((v) => v.id)).toEqual([31, 34])
     expect(await call(state, 'searchData', { keyword: '申报', type: '9' })).toMatchObject({ code: 0 })

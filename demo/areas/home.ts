@@ -4,22 +4,28 @@ import { fail, intParam, now, ok, pagedList, param, requireUser, type Ctx, type 
 import type { DemoState, DemoUser } from '../state'
 import type { CartLine } from '../store'
 import { POSTER_BACKGROUNDS, RECOMMENDED_IDS, SAMPLE_COURSE_BODIES, SAMPLE_GOODS, SAMPLE_OFFERS, SAMPLE_PROVIDERS, type SampleGoods } from '../data/home-goods'
-import { SAMPLE_POLICIES, SAMPLE_TABLES, SAMPLE_VIDEOS, SAMPLE_WORKS, SERVICE_STRIP } from '../data/home-content'
+import { ALL_VIDEOS, ALL_WORKS, SAMPLE_POLICIES, SAMPLE_TABLES, SAMPLE_VIDEOS, SAMPLE_WORKS, SERVICE_STRIP } from '../data/home-content'
 
 /** Views counted since the server started, by kind and id. */
 function viewsOf(state: DemoState): Map<string, number> {
   return state.area('home-views', () => new Map<string, number>())
 }
 
-function views(ctx: Ctx, kind: string, id: number, base: number): number {
+/** The views of a record: its sample count and those counted since. */
+export function views(ctx: Ctx, kind: string, id: number, base: number): number {
   return base + (viewsOf(ctx.state).get(`${kind}:${id}`) ?? 0)
+}
+
+/** Counts one view of a record; the detail pages that count their own views use it too. */
+export function addView(ctx: Ctx, kind: string, id: number): void {
+  const map = viewsOf(ctx.state)
+  map.set(`${kind}:${id}`, (map.get(`${kind}:${id}`) ?? 0) + 1)
 }
 
 function countView(ctx: Ctx, kind: string, known: readonly { id: number }[]) {
   const id = intParam(ctx, 'id', -1)
   if (!known.some((item) => item.id === id)) return fail('内容不存在')
-  const map = viewsOf(ctx.state)
-  map.set(`${kind}:${id}`, (map.get(`${kind}:${id}`) ?? 0) + 1)
+  addView(ctx, kind, id)
   return ok()
 }
 
@@ -81,8 +87,8 @@ export const homeHandlers: Handlers = {
   getnewvideolist: (ctx) => ok(SAMPLE_VIDEOS.map((v) => ({ ...v, click_num: views(ctx, 'video', v.id, v.click_num) }))),
   getnewworklist: (ctx) => ok(SAMPLE_WORKS.map((w) => ({ ...w, click_count: views(ctx, 'work', w.id, w.click_count) }))),
 
-  videoclick: (ctx) => countView(ctx, 'video', SAMPLE_VIDEOS),
-  workInfolooksInc: (ctx) => countView(ctx, 'work', SAMPLE_WORKS),
+  videoclick: (ctx) => countView(ctx, 'video', ALL_VIDEOS),
+  workInfolooksInc: (ctx) => countView(ctx, 'work', ALL_WORKS),
   workInfosddlooksInc: (ctx) => countView(ctx, 'table', SAMPLE_TABLES),
 
   // an offer's price only while the offer runs; a signed-in look is the user's footstep

@@ -15,6 +15,8 @@ import { couponHandlers } from './coupons'
 import { purchaseHandlers } from './purchase'
 import { paymentHandlers } from './payment'
 import { freeHandlers } from './free'
+import { readingHandlers } from './reading'
+import { libraryHandlers } from './library'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -32,4 +34,6 @@ export const handlers = mergeAreas({
   purchase: purchaseHandlers,
   payment: paymentHandlers,
   free: freeHandlers,
+  reading: readingHandlers,
+  library: libraryHandlers,
 })

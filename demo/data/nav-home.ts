@@ -19,6 +19,10 @@ export const HOME_NAV: Record<number, Record<string, unknown>[]> = {
   7: [
     { id: 701, name: '在线客服', href: '/sub_login/components/kefu/chat-kf', thumb: '', info: [] },
     { id: 702, name: '服务大厅', href: '/sub_my/serviceHall/index', thumb: '', info: [] },
+    { id: 703, name: '我要提问', href: '/sub_library/needAsk', thumb: '', info: [] },
+    { id: 704, name: '我的收藏', href: '/sub_library/myQuest', thumb: '', info: [] },
+    // a web link: the server answers it under its own address, and the app opens it in its web view
+    { id: 705, name: '财税资讯', href: 'outside/news/index.html', thumb: '', info: [] },
   ],
   11: [
     { id: 1101, name: '代理记账', href: '/sub_home/shopDetail/index?id=101', thumb: bannerPicture('代理记账 省心省税', '小规模纳税人 ￥199/月起', '立即咨询', 'blue'), info: [] },

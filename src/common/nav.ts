@@ -1,5 +1,7 @@
 // Page helpers every page carries: navigation in five modes and a plain toast.
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, toast } from '@/kit'
+import { asText } from './reply'
+import { Route } from './routes'
 
 export const enum PathMode {
   Open = 1,
@@ -37,4 +39,22 @@ export function toPath(route: string, mode?: number): void {
 /** A short notice without icon; a second one replaces one still shown. */
 export function showToast(text: unknown): void {
   toast({ title: text === undefined || text === null ? '' : String(text), icon: 'none' })
+}
+
+/** A query's `info` asks the back arrow to lead to the home tab: 1 as number or text. */
+export function homeFlag(info: unknown): boolean {
+  return asText(info).trim() === '1'
+}
+
+/**
+ * The back arrow of pages that may be opened from outside the app: with the
+ * home flag to the home tab, otherwise one page back, and to the home tab when
+ * there is no page below.
+ */
+export async function backArrow(toHome = false): Promise<void> {
+  if (!toHome) {
+    const back = await navigateBack()
+    if (back.ok) return
+  }
+  await switchTab(Route.home)
 }

@@ -221,3 +221,4 @@ export const addressFormUrl = (id?: unknown) => withQuery(Route.addressForm, id 
 /** My coupons as the coupon picker of an order, offering the coupons of the list. */
 export const couponPickerUrl = (coupons: readonly unknown[]) => withQuery(Route.myCoupons, { list: [...coupons] })
 export const paySuccessUrl = (money: unknown, type: unknown) => withQuery(Route.paySuccess, { money: idText(money), type: idText(type) })
+export const questionDetailUrl = (id: unknown, extra: Query = {}) => withQuery(Route.questionDetail, { id: idText(id), ...extra })

@@ -55,7 +55,7 @@ describe.skipIf(!hasBrowser())('home tab', () => {
 
     await scrollHome(page, 0)
     await section.getByRole('button', { name: '快捷菜单' }).click()
-    expect(await section.locator('.plus-menu__item').allTextContents()).toEqual(['扫一扫', '在线客服', '服务大厅'])
+    expect(await section.locator('.plus-menu__item').allTextContents()).toEqual(['扫一扫', '在线客服', '服务大厅', '我要提问', '我的收藏', '财税资讯'])
     await shoot(page, 'home-plus-menu')
     await section.locator('.plus-menu__catcher').click()
 
