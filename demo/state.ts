@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto'
 import { SAMPLE_USERS } from './data/users'
 import { SAMPLE_ORDERS } from './data/orders'
-import { CartStore, CouponStore, MessageStore, OrderStore, PointStore } from './store'
+import { SAMPLE_FOOTSTEPS, SAMPLE_LISTENS } from './data/account'
+import { CartStore, CouponStore, FootstepStore, ListeningStore, MessageStore, OrderStore, PointStore } from './store'
 
 export interface DemoUser {
   id: number
@@ -46,6 +47,8 @@ export class DemoState {
   readonly coupons = new CouponStore(this)
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this)
+  readonly footsteps = new FootstepStore(this, SAMPLE_FOOTSTEPS)
+  readonly listening = new ListeningStore(this, SAMPLE_LISTENS)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []
 
@@ -69,6 +72,11 @@ export class DemoState {
 
   signOut(token: string): void {
     this.sessions.delete(token)
+  }
+
+  /** Ends every session of the user, on every phone. */
+  signOutEverywhere(userId: number): void {
+    for (const [token, id] of this.sessions) if (id === userId) this.sessions.delete(token)
   }
 
   userOfToken(token: string): DemoUser | null {

@@ -11,7 +11,7 @@ export const DEMO_SMS_CODE = '123456'
 const CODE_LIFETIME_MS = 5 * 60_000
 const RESEND_AFTER_MS = 60_000
 
-const PHONE = /^1[3-9]\d{9}$/
+export const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*[A-Za-z])[\x21-\x7E]{6,12}$/
 
 /** get_code purposes, and the identity field a binding purpose must name. */
@@ -35,7 +35,7 @@ function codes(ctx: Ctx): Map<string, SentCode> {
 const codeKey = (phone: string, purpose: string) => `${purpose}:${phone}`
 
 /** Takes a code sent to the phone for the purpose (once), or the demo code. */
-function takeCode(ctx: Ctx, phone: string, purpose: string): boolean {
+export function takeCode(ctx: Ctx, phone: string, purpose: string): boolean {
   const typed = param(ctx, 'code')
   if (typed === '') return false
   if (typed === DEMO_SMS_CODE) return true

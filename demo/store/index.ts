@@ -6,3 +6,5 @@ export { OrderStore, type DemoOrder, type OrderGoodsLine, type OrderAddress } fr
 export { CouponStore, type CouponOffer, type UserCoupon } from './coupons'
 export { PointStore, type PointsAccount, type PointsBill } from './points'
 export { MessageStore, type DemoMessage, type ReadMark } from './messages'
+export { FootstepStore, type Footstep } from './footsteps'
+export { ListeningStore, type Listen } from './listening'
