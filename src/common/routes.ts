@@ -180,3 +180,7 @@ export const videoPlayUrl = (id: unknown, extra: Query = {}) => withQuery(Route.
 export const payOrderUrl = (orderSn: unknown, money: unknown) => withQuery(Route.payOrder, { money: idText(money), order_sn: idText(orderSn) })
 export const loginUrl = (query: Query = {}) => withQuery(Route.login, query)
 export const agreementUrl = (type: number) => withQuery(Route.agreement, { type })
+export const orderListUrl = (type: number) => withQuery(Route.orderList, { type })
+export const vipCentreUrl = (type: 'open' | 'renew' | 'upgrade') => withQuery(Route.vipCentre, { type })
+export const courseCatalogueUrl = (id: number) => withQuery(Route.courseCatalogue, { id })
+export const addressListUrl = (type: number) => withQuery(Route.addressList, { type })
