@@ -6,13 +6,19 @@ import { SAMPLE_USERS } from './users'
 
 const DAY = 86_400
 const DEMO_USER_ID = SAMPLE_USERS[0].id
+const MEMBER_ID = SAMPLE_USERS.find((u) => u.vip_types)!.id
 const started = Math.floor(Date.now() / 1000)
 
-/** 24 looks, one a day, over the sample goods: three pages of the history. */
-export const SAMPLE_FOOTSTEPS: Footstep[] = Array.from({ length: 24 }, (_, i) => {
-  const goods = SAMPLE_GOODS[i % SAMPLE_GOODS.length]
-  return { id: 500 + i, user_id: DEMO_USER_ID, goods_id: goods.id, goods_name: goods.name, add_time: started - (i + 1) * DAY }
-})
+/** Looks at the sample goods, one a day, the latest yesterday. */
+function looks(userId: number, count: number, firstId: number): Footstep[] {
+  return Array.from({ length: count }, (_, i) => {
+    const goods = SAMPLE_GOODS[i % SAMPLE_GOODS.length]
+    return { id: firstId + i, user_id: userId, goods_id: goods.id, goods_name: goods.name, add_time: started - (i + 1) * DAY }
+  })
+}
+
+/** Three pages of the demo user's history, and one of the member's. */
+export const SAMPLE_FOOTSTEPS: Footstep[] = [...looks(DEMO_USER_ID, 24, 500), ...looks(MEMBER_ID, 6, 540)]
 
 const COURSES: readonly [name: string, lookSum: number][] = [
   ['初级会计实务：会计要素与会计等式', 12850],
