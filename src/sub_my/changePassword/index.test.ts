@@ -11,7 +11,7 @@ function open(backend = new FakeBackend()) {
 }
 
 async function fill(app: Harness, code: string, password: string, confirmation: string) {
-  await app.find('.password__code').setValue(code)
+  await app.find('.account__code').setValue(code)
   await app.find('.password__new').setValue(password)
   await app.find('.password__confirm').setValue(confirmation)
 }
@@ -51,18 +51,18 @@ describe('password change', () => {
   it('counts the code text down, sends again on a tap while counting, restarts on success and keeps counting after a refusal', async () => {
     const backend = new FakeBackend().reply('get_code', { code: 1 })
     const app = await open(backend)
-    const codeText = () => app.find('.password__get-code').text()
-    await app.tap('.password__get-code')
+    const codeText = () => app.find('.account__get-code').text()
+    await app.tap('.account__get-code')
     expect(backend.lastCall('get_code')?.params).toEqual({ mobile: '13800000000', type: '3' })
     await app.advance(1000)
     expect(codeText()).toBe('59s后重新获取')
     await app.advance(10_000)
     expect(codeText()).toBe('49s后重新获取')
     backend.replyOnce('get_code', { code: 0, msg: '发送太频繁' })
-    await app.tap('.password__get-code')
+    await app.tap('.account__get-code')
     await app.advance(1000)
     expect([codeText(), app.toasts]).toEqual(['48s后重新获取', []])
-    await app.tap('.password__get-code')
+    await app.tap('.account__get-code')
     await app.advance(1000)
     expect(codeText()).toBe('59s后重新获取')
     expect(backend.callsOf('get_code')).toHaveLength(3)
@@ -74,8 +74,8 @@ describe('password change', () => {
     const backend = new FakeBackend().reply('get_code', { code: 0 })
     const app = await mountPage(PASSWORD, { backend: backend.fail('get_user_info'), storage: SIGNED_IN })
     expect(app.find('.my-strip').text()).toBe('当前手机号：')
-    await app.tap('.password__get-code')
+    await app.tap('.account__get-code')
     expect(backend.lastCall('get_code')?.params).toEqual({ mobile: '', type: '3' })
-    expect(app.find('.password__get-code').text()).toBe('获取验证码')
+    expect(app.find('.account__get-code').text()).toBe('获取验证码')
   })
 })

@@ -21,7 +21,7 @@ function open(backend: FakeBackend) {
 }
 
 async function proveCurrent(app: Harness) {
-  await app.find('.phone__code').setValue('123456')
+  await app.find('.account__code').setValue('123456')
   await app.tap('确认')
 }
 
@@ -35,7 +35,7 @@ describe('phone change', () => {
 
     // the new number goes as typed: the back end judges it
     await app.find('.phone__new').setValue('1361111')
-    await app.find('.phone__code').setValue('654321')
+    await app.find('.account__code').setValue('654321')
     await app.tap('确认更换')
     expect(backend.lastCall('setReplacePhoneNum')?.params).toEqual({ step: '2', mobile: '1361111', code: '654321', id: '10001' })
     expect(app.toasts).toEqual(['更换成功!'])
@@ -71,7 +71,7 @@ describe('phone change', () => {
   it('keeps the user signed in on step 2 after a refusal', async () => {
     const backend = new FakeBackend().reply('setReplacePhoneNum', { code: 0, msg: '该手机号已被其他账户使用' })
     const app = await mountPage(STEP2, { backend, storage: SIGNED_IN })
-    await app.find('.phone__code').setValue('123456')
+    await app.find('.account__code').setValue('123456')
     await app.tap('确认更换')
     await app.advance(2000)
     expect([app.route(), app.toasts, getStorage('CS_TOKEN')]).toEqual([STEP2, ['该手机号已被其他账户使用'], 'tok'])
@@ -81,7 +81,7 @@ describe('phone change', () => {
     const backend = new FakeBackend().reply('get_code', { code: 1 })
     const app = await mountPage(STEP2, { backend, storage: SIGNED_IN })
     await app.find('.phone__new').setValue('13611112222')
-    await app.tap('.phone__get-code')
+    await app.tap('.account__get-code')
     expect(backend.lastCall('get_code')?.params).toEqual({ mobile: '13611112222', type: '3' })
     expect(backend.callsOf('get_user_info')).toHaveLength(0)
   })

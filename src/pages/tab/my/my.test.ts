@@ -53,9 +53,10 @@ describe('the menu', () => {
     expect(names(getCommons(flag, signedIn))).toEqual(expected)
   })
 
-  it('leaves the invitation tile out unless the referral entry shows', () => {
-    expect(names(shownTiles(getCommons(0, true), false))).toEqual(plain.filter((n) => n !== '我的邀请'))
-    expect(names(shownTiles(getCommons(0, true), true))).toEqual(plain)
+  it('leaves the invitation tile out unless the referral entry shows, and puts 我的业绩 last for staff', () => {
+    expect(names(shownTiles(getCommons(0, true), false, false))).toEqual(plain.filter((n) => n !== '我的邀请'))
+    expect(names(shownTiles(getCommons(0, true), true, false))).toEqual(plain)
+    expect(names(shownTiles(getCommons(0, true), true, true))).toEqual([...plain, '我的业绩'])
   })
 
   it.each([

@@ -16,6 +16,7 @@ import joinIcon from '@/static/my/join.svg'
 import settingsIcon from '@/static/my/settings.svg'
 import hallIcon from '@/static/my/hall.svg'
 import contactIcon from '@/static/my/contact.svg'
+import standingsIcon from '@/static/my/standings.svg'
 
 export type MenuMethod =
   | 'taskCenter'
@@ -90,9 +91,15 @@ export function getCommons(isServe: unknown, signedIn: boolean): MenuEntry[] {
   return looseIs(isServe, 1) && signedIn ? [TASK_CENTRE, ...PRICOMMONS] : [...PRICOMMONS]
 }
 
-/** The tiles the grid draws: a hidden "我的邀请" takes no place. */
-export function shownTiles(commons: readonly MenuEntry[], fenxiaoShow: boolean): MenuEntry[] {
-  return commons.filter((entry) => entry.method !== 'dist' || fenxiaoShow)
+const STANDINGS: MenuEntry = { name: '我的业绩', icon: standingsIcon, method: 'yeji' }
+
+/**
+ * The tiles the grid draws: a hidden "我的邀请" takes no place, and a staff
+ * member's "我的业绩" follows the menu.
+ */
+export function shownTiles(commons: readonly MenuEntry[], fenxiaoShow: boolean, staff: boolean): MenuEntry[] {
+  const shown = commons.filter((entry) => entry.method !== 'dist' || fenxiaoShow)
+  return staff ? [...shown, STANDINGS] : shown
 }
 
 /** The card's state: "" hidden, "min" no membership, "center" below the top plan, "max" the top plan or above. */
