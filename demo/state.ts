@@ -10,7 +10,8 @@ import { SAMPLE_USERS } from './data/users'
 import { SAMPLE_ORDERS } from './data/orders'
 import { SAMPLE_MESSAGES } from './data/messages'
 import { SAMPLE_ADDRESSES, COUPON_OFFERS } from './data/purchase'
-import { AddressStore, CartStore, CouponStore, FootstepStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
+import { SAMPLE_FOOTSTEPS, SAMPLE_LISTENS } from './data/account'
+import { AddressStore, CartStore, CouponStore, FootstepStore, ListeningStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
 
 export interface DemoUser {
   id: number
@@ -91,8 +92,9 @@ export class DemoState {
   readonly addresses = new AddressStore(this, SAMPLE_ADDRESSES)
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
-  readonly footsteps = new FootstepStore(this)
+  readonly footsteps = new FootstepStore(this, SAMPLE_FOOTSTEPS)
   readonly shares = new ShareStore(this)
+  readonly listening = new ListeningStore(this, SAMPLE_LISTENS)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []
   private uploadFolder: string | undefined
@@ -134,6 +136,11 @@ export class DemoState {
 
   signOut(token: string): void {
     delete this.sessions[tokenKey(token)]
+  }
+
+  /** Ends every session of the user, on every phone. */
+  signOutEverywhere(userId: number): void {
+    for (const [key, session] of Object.entries(this.sessions)) if (session.user === userId) delete this.sessions[key]
   }
 
   userOfToken(token: string): DemoUser | null {

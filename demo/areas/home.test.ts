@@ -62,6 +62,7 @@ describe('demo goods detail', () => {
 
   it("records a signed-in look as the user's footstep, once per goods, and nobody's when signed out", async () => {
     const state = new DemoState()
+    state.footsteps.steps.rows = []
     await call(state, 'getGoodsDetails', { id: '101' })
     await call(state, 'getGoodsDetails', { id: '105' })
     await call(state, 'getGoodsDetails', { id: '101' })

@@ -103,7 +103,7 @@ export const homeHandlers: Handlers = {
       if (now() < offer.start_time || now() > offer.end_time) return fail('活动已结束')
       record.activity_price = offer.activity_price
     }
-    if (ctx.user) ctx.state.footsteps.record(ctx.user.id, goods.id, now())
+    if (ctx.user) ctx.state.footsteps.record(ctx.user.id, { id: goods.id, name: goods.name }, now())
     return ok(record, '操作成功', { user: ctx.user ? { id: ctx.user.id } : {} })
   },
 

@@ -15,7 +15,7 @@ const RESEND_AFTER_MS = 60_000
 export const WRONG_TRIES = 5
 export const WRONG_TRIES_WINDOW_MS = 10 * 60_000
 
-const PHONE = /^1[3-9]\d{9}$/
+export const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*[A-Za-z])[\x21-\x7E]{6,12}$/
 
 /** get_code purposes, and the identity field a binding purpose must name. */
@@ -81,7 +81,7 @@ function useCode(ctx: Ctx, phone: string, purpose: string): void {
 }
 
 /** Checks and takes the typed code. */
-function takeCode(ctx: Ctx, phone: string, purpose: string): boolean {
+export function takeCode(ctx: Ctx, phone: string, purpose: string): boolean {
   if (!codeMatches(ctx, phone, purpose)) return false
   useCode(ctx, phone, purpose)
   return true

@@ -2,6 +2,9 @@
 // 13800000000 or an SMS code (the demo back end also takes 123456 for any code).
 import type { DemoUser } from '../state'
 
+const DAY = 86_400
+const started = Math.floor(Date.now() / 1000)
+
 export const SAMPLE_USERS: DemoUser[] = [
   {
     id: 10001,
@@ -44,5 +47,18 @@ export const SAMPLE_USERS: DemoUser[] = [
     vip_types: 0,
     vip_last_time: 0,
     is_service: true,
+  },
+  // a member of the diamond plan, and a staff member with a referral code
+  {
+    id: 10004,
+    mobile: '13700000000',
+    password: 'abc123',
+    user_nickname: '会员用户',
+    head_img: '',
+    age: '28',
+    sex: '2',
+    vip_number: 'YG1004',
+    vip_types: 35,
+    vip_last_time: started + 200 * DAY,
   },
 ]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { getStorage, setStorage } from '@/kit'
+import { getSecure, getStorage, setSecure, setStorage, storageInfo } from '@/kit'
 import { mountPage, stubPage } from '../../tests/harness'
-import { currentUserId, isSignedIn, loginGate, signOut, storeSignIn, userinfoOf } from './auth'
+import { currentUserId, emptyStore, isSignedIn, loginGate, signOut, storeSignIn, userinfoOf } from './auth'
 
 describe('sign-in state', () => {
   it('counts only a non-empty CS_TOKEN as signed in', () => {
@@ -39,6 +39,18 @@ describe('sign-in state', () => {
     signOut()
     const left = Object.fromEntries(Object.keys(before).map((k) => [k, getStorage(k)]).filter(([, v]) => v !== undefined))
     expect(left).toEqual({ TUIJIAN: false, lscsLaunchFlag: true, P_ID: '9', fenxiao: '1' })
+  })
+
+  it.each([
+    ['everything', [], {}],
+    ['everything but the recommendation switch', ['TUIJIAN'], { TUIJIAN: '0' }],
+  ] as const)('empties the store of %s, the chat visitor and its secrets with it', (_, keep, left) => {
+    for (const [key, value] of Object.entries({ CS_TOKEN: 'tok', lscsLaunchFlag: true, TUIJIAN: '0', P_ID: '9', 'kefu.username': 'v1' })) setStorage(key, value)
+    setSecure('kefu.accessToken', 'secret')
+    setSecure('kefu.password', 'pw')
+    emptyStore(keep)
+    expect(Object.fromEntries(storageInfo().keys.map((k) => [k, getStorage(k)]))).toEqual(left)
+    expect([getSecure('kefu.accessToken'), getSecure('kefu.password')]).toEqual([undefined, undefined])
   })
 
   it('gates a member action: signed out it opens the login page and refuses', async () => {

@@ -1,9 +1,10 @@
 // The sign-in state. It lives only in the store: the token under CS_TOKEN and
 // the user's record under CS_INFO. Signed in means a non-empty CS_TOKEN.
-import { closePage, getStorage, getCurrentPages, removeStorage, setStorage, switchTab, navigateTo } from '@/kit'
+import { clearStorage, closePage, getStorage, getCurrentPages, removeStorage, setStorage, switchTab, navigateTo } from '@/kit'
 import { asRecord, asText, type AnyRecord } from './reply'
 import { Route } from './routes'
-import { SIGNED_IN_KEYS, StoreKey } from './store-keys'
+import { SIGNED_IN_KEYS, StoreKey, type StoreKeyName } from './store-keys'
+import { forgetVisitor } from './chat/visitor'
 
 export const LOGIN_ROUTE = Route.login
 export const HOME_ROUTE = Route.home
@@ -61,6 +62,18 @@ export function storeSignIn(userinfo: unknown): boolean {
  */
 export function signOut(): void {
   for (const key of SIGNED_IN_KEYS) removeStorage(key)
+}
+
+/**
+ * Empties the store of this phone, as clearing the cache and deleting the
+ * account do: every key but those in `keep` (the sign-in and the first-launch
+ * flag among them), and the chat visitor with its secrets in the secure store.
+ */
+export function emptyStore(keep: readonly StoreKeyName[] = []): void {
+  const kept = keep.map((key) => [key, getStorage(key)] as const).filter(([, value]) => value !== undefined)
+  clearStorage()
+  forgetVisitor()
+  for (const [key, value] of kept) setStorage(key, value)
 }
 
 /** The `data.userinfo` of a login, registration or binding reply ({} when missing). */

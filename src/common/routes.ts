@@ -222,3 +222,6 @@ export const addressFormUrl = (id?: unknown) => withQuery(Route.addressForm, id 
 export const couponPickerUrl = (coupons: readonly unknown[]) => withQuery(Route.myCoupons, { list: [...coupons] })
 export const paySuccessUrl = (money: unknown, type: unknown) => withQuery(Route.paySuccess, { money: idText(money), type: idText(type) })
 export const questionDetailUrl = (id: unknown, extra: Query = {}) => withQuery(Route.questionDetail, { id: idText(id), ...extra })
+export const orderListUrl = (type: number) => withQuery(Route.orderList, { type })
+export const vipCentreUrl = (type: 'open' | 'renew' | 'upgrade') => withQuery(Route.vipCentre, { type })
+export const courseCatalogueUrl = (id: number) => withQuery(Route.courseCatalogue, { id })

@@ -118,13 +118,16 @@ export function clearStorage(): void {
 
 export interface StorageInfo {
   keys: string[]
-  /** Stored size in KB. */
+  /** Stored size in bytes: keys and values as text, two bytes a character, as a web view keeps them. */
+  currentBytes: number
+  /** Stored size in KB, rounded up. */
   currentSize: number
   limitSize: number
 }
 
 export function storageInfo(): StorageInfo {
-  return { keys: plain.keys(), currentSize: Math.ceil((plain.size() * 2) / 1024), limitSize: 10240 }
+  const currentBytes = plain.size() * 2
+  return { keys: plain.keys(), currentBytes, currentSize: Math.ceil(currentBytes / 1024), limitSize: 10240 }
 }
 
 /** Where the secure store keeps its values: sessionStorage in a browser, a keychain in a native shell, memory in tests. */

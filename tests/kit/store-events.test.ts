@@ -35,10 +35,11 @@ describe('storage', () => {
     expect(getStorage('RAW')).toBe('not json')
   })
 
-  it('reports its size in KB', () => {
-    expect(storageInfo().currentSize).toBe(0)
+  it('reports its size in bytes and in KB rounded up', () => {
+    expect(storageInfo()).toMatchObject({ currentBytes: 0, currentSize: 0 })
+    // key "big" and the JSON text of 2000 x's with its quotes: 3 + 2002 characters
     setStorage('big', 'x'.repeat(2000))
-    expect(storageInfo().currentSize).toBeGreaterThanOrEqual(4)
+    expect(storageInfo()).toMatchObject({ currentBytes: 4010, currentSize: 4 })
   })
 
   it('survives a full store without throwing', () => {

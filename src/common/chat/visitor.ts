@@ -1,7 +1,7 @@
 // The chat visitor kept on the phone, one per installation. Its two secrets,
 // the access token and the password, live in the secure store; every other
 // field in the key-value store, where the chat pages read it.
-import { getSecure, getStorage, setSecure, setStorage } from '@/kit'
+import { getSecure, getStorage, removeSecure, removeStorage, setSecure, setStorage } from '@/kit'
 import { ChatKey } from '../store-keys'
 
 export interface ChatVisitor {
@@ -49,4 +49,12 @@ export function writeVisitor(writes: readonly VisitorWrite[]): boolean {
     if (!written) return false
   }
   return true
+}
+
+/** Forgets the visitor on this phone, secrets included: the next start registers a new one. */
+export function forgetVisitor(): void {
+  for (const field of Object.keys(ChatKey) as VisitorField[]) {
+    if (SECRETS.has(field)) removeSecure(ChatKey[field])
+    else removeStorage(ChatKey[field])
+  }
 }

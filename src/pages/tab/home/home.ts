@@ -3,6 +3,7 @@
 import type { ConfiguredLink } from '@/common/skip'
 import { asRecord, asRecords, asText, isRecord, isTransportFailure, type AnyRecord } from '@/common/reply'
 import { Route } from '@/common/routes'
+import { recommendationOn, RECOMMEND_ON } from '@/common/recommend'
 
 export interface GridLayout {
   /** The grid's pages, each a list of entries shown in rows of four. */
@@ -75,8 +76,8 @@ export function publishDate(addTime: unknown): string {
 }
 
 /** Only the text "0" hides the recommended goods; anything else shows them and is stored as "1". */
-export function recommendSwitch(stored: unknown): { show: boolean; store?: '1' } {
-  return stored === '0' ? { show: false } : { show: true, store: '1' }
+export function recommendSwitch(stored: unknown): { show: boolean; store?: typeof RECOMMEND_ON } {
+  return recommendationOn(stored) ? { show: true, store: RECOMMEND_ON } : { show: false }
 }
 
 /**
