@@ -28,6 +28,8 @@ export interface ModalState extends Required<Omit<ModalOptions, 'confirmColor'>>
 
 export interface ActionSheetState {
   id: number
+  /** A line above the items; "" for none. */
+  title: string
   items: string[]
   itemColor: string
   resolve: (result: { ok: true; tapIndex: number } | { ok: false }) => void
@@ -86,12 +88,13 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
   })
 }
 
-export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ ok: true; tapIndex: number } | { ok: false }> {
+export function showActionSheet(options: { itemList: string[]; itemColor?: string; title?: string }): Promise<{ ok: true; tapIndex: number } | { ok: false }> {
   return new Promise((resolve) => {
     feedbackState.actionSheet?.resolve({ ok: false })
     const id = nextId++
     feedbackState.actionSheet = {
       id,
+      title: options.title ?? '',
       items: [...options.itemList],
       itemColor: options.itemColor ?? '#333333',
       resolve: (result) => {

@@ -1,3 +1,3 @@
 export { mountPage, stubPage, type Harness, type MountOptions } from './mount'
 export { FakeBackend, type SentCall } from './fake-backend'
-export { FakePlatform, DEFAULT_SYSTEM } from './fake-platform'
+export { FakePlatform, FakeSocket, FakeRecorder, FakePlayer, DEFAULT_SYSTEM } from './fake-platform'

@@ -6,6 +6,7 @@ import { failure, success } from './types'
 import { createWebPlatform, type AppIdentity } from './web'
 import { showActionSheet, showModal, toast } from '../feedback'
 import { log } from '../log'
+import { toneRecorder } from './web-streams'
 
 export const DEMO_WECHAT = { unionid: 'demo-wx-union-0001', openid: 'demo-wx-open-0001' }
 export const DEMO_APPLE = 'demo-apple-0001'
@@ -78,6 +79,8 @@ export function createSandboxPlatform(app: AppIdentity): Platform {
     scanner: {
       scan: async () => success('https://www.example.com/'),
     },
+    // records a tone, so that voice messages work without a microphone
+    audio: { ...web.audio, recorder: toneRecorder },
   }
   // lets a person try push routing from the browser console: __kitPush('goods&1')
   ;(globalThis as Record<string, unknown>).__kitPush = (payload: string) => pushListeners.forEach((fn) => fn(payload))

@@ -3,6 +3,7 @@ import type { Outcome, Platform, SystemInfo } from './types'
 import { failure, success } from './types'
 import { registerTempFile } from '../files'
 import { showModal } from '../feedback'
+import { openWebSocket, webPlayer, webRecorder } from './web-streams'
 
 export interface AppIdentity {
   name: string
@@ -153,6 +154,8 @@ export function createWebPlatform(app: AppIdentity): Platform {
         }
       },
     },
+    socket: { open: openWebSocket },
+    audio: { recorder: webRecorder, player: webPlayer },
     update: null,
   }
 }
