@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { handleApi, type LogLine } from './api'
 import { handleOutside } from './outside'
+import { attachChatBroker, type BrokerOptions } from './outside/chat-broker'
 import { pictureFile, placeholderSvg } from './pictures'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
@@ -16,6 +17,8 @@ export interface DemoOptions {
   log?: LogLine
   /** Answers GET /__demo/unknown-calls with the calls of endpoints the demo lacks, and forgets them. */
   diagnostics?: boolean
+  /** The chat broker's scripted agent. */
+  chat?: BrokerOptions
 }
 
 export function createDemoServer(options: DemoOptions = {}): Server {
@@ -24,7 +27,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
   const serveStatic = existsSync(resolve(root, 'index.html')) ? createStaticHandler(root) : null
   const logLine: LogLine = options.log ?? ((line) => console.log(JSON.stringify(line)))
 
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     void (async () => {
       try {
@@ -70,6 +73,9 @@ export function createDemoServer(options: DemoOptions = {}): Server {
       }
     })()
   })
+  const stopBroker = attachChatBroker(server, state, options.chat)
+  server.on('close', stopBroker)
+  return server
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
