@@ -251,7 +251,7 @@ function agentReply(message: ChatRecord): string {
     case 'voice':
       return '语音已收到，请稍等，我帮您查一下。'
     case 'commodity': {
-      let title = ''
+      let title: string
       try {
         title = String(record(JSON.parse(content)).title ?? '')
       } catch {
