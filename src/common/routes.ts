@@ -180,3 +180,5 @@ export const videoPlayUrl = (id: unknown, extra: Query = {}) => withQuery(Route.
 export const payOrderUrl = (orderSn: unknown, money: unknown) => withQuery(Route.payOrder, { money: idText(money), order_sn: idText(orderSn) })
 export const loginUrl = (query: Query = {}) => withQuery(Route.login, query)
 export const agreementUrl = (type: number) => withQuery(Route.agreement, { type })
+export const chatUrl = (query: Query = {}) => withQuery(Route.chat, query)
+export const leaveMessageUrl = (query: { wid?: string; type?: string; aid?: string; tip?: string }) => withQuery(Route.leaveMessage, query)

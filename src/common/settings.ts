@@ -23,6 +23,7 @@ function ownOrigin(): string {
 }
 
 const webRoot = root(text(import.meta.env.VITE_WEB_ROOT, ownOrigin()))
+const chat = chatSettings()
 
 export const settings = {
   /** The back end's web root: scheme and host with a closing "/". */
@@ -47,7 +48,11 @@ export const settings = {
   /** Simulated native services (payment sheet, demo WeChat identity, share recorder). */
   sandbox: flag(import.meta.env.VITE_SANDBOX, false),
   /** The customer-service chat platform, named as its client names them. */
-  chat: chatSettings(),
+  chat,
+  /** Where the chat's emoji pictures ("100.gif" …) are, with a closing "/". */
+  emotionBaseUrl: root(text(import.meta.env.VITE_EMOTION_BASE_URL, `${chat.API_BASE_URL}/emotion`)),
+  /** The chat platform's default agent picture, the avatar of the chat's "系统" answers. */
+  chatAdminDefaultAvatar: text(import.meta.env.VITE_CHAT_ADMIN_DEFAULT_AVATAR, `${webRoot}store/chat/admin.png`),
 }
 
 function chatSettings() {

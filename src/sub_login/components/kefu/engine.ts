@@ -5,7 +5,7 @@
 // A plain module: the REST client, the channel, the clock and the screen come
 // in through `EngineDeps`, and the state is an object the page makes reactive.
 import { asList, asRecord, asText } from '@/common/reply'
-import { Route, withQuery } from '@/common/routes'
+import { leaveMessageUrl } from '@/common/routes'
 import type { ChatOutcome } from '@/common/chat/httpapi'
 import type { CallName } from '@/common/chat/httpapi'
 import { chatLog } from '@/common/chat/log'
@@ -460,7 +460,7 @@ export function createChatEngine(deps: EngineDeps) {
   }
 
   function switchLeaveMessage(): void {
-    ui.leaveMessage(withQuery(Route.leaveMessage, { wid: query.wid, type: query.type, aid: query.aid, tip: state.leaveMessageTip }))
+    ui.leaveMessage(leaveMessageUrl({ wid: query.wid, type: query.type, aid: query.aid, tip: state.leaveMessageTip }))
   }
 
   async function askThread(ask: () => Promise<ChatOutcome>, retry: (() => Promise<void>) | null): Promise<void> {
