@@ -390,7 +390,7 @@ describe('history and polling', () => {
     expect(rest.callsOf('loadHistoryMessagesByTopic').map(([, p]) => p)).toEqual([0, 0, 0, 1])
     expect(state.messages.map((m) => m.mid)).toEqual(['h1', 'h2', 'w0'])
     // an older page keeps the reader at what was the top
-    expect(ui.scrollToMessage).toHaveBeenLastCalledWith(expect.objectContaining({ mid: 'h1' }))
+    expect(ui.scrollToMessage).toHaveBeenLastCalledWith(expect.objectContaining({ mid: 'h1' }), 'top')
   })
 
   it('polls every 5 s only while the channel is down and the robot is not answering, and once on every reconnect', async () => {

@@ -86,7 +86,8 @@ export type ChatRest = (name: CallName, ...values: unknown[]) => Promise<ChatOut
 export interface EngineUi {
   toast(text: string): void
   scrollToBottom(): void
-  scrollToMessage(message: ChatMessage): void
+  /** Brings the message into view; "top" puts it at the top of the list. */
+  scrollToMessage(message: ChatMessage, align?: 'top'): void
   /** Replaces the chat page by the leave-message page at this address. */
   leaveMessage(url: string): void
   openRating(invite: boolean): void
@@ -345,11 +346,12 @@ export function createChatEngine(deps: EngineDeps) {
     // a refused page is asked for again next time
     if (codeOf(outcome.body) !== 200) return
     const firstShown = state.messages[0]
-    for (const record of recordsToList(contentOf(outcome.body), false)) pushToMessageArray(record)
+    const records = recordsToList(contentOf(outcome.body), false)
+    for (const record of records) pushToMessageArray(record)
     state.page = page + 1
     // older pages keep the reader where they were; the first page shows the latest
-    if (page > 0 && firstShown) ui.scrollToMessage(firstShown)
-    else scrollToBottom()
+    if (page === 0) scrollToBottom()
+    else if (records.length && firstShown) ui.scrollToMessage(firstShown, 'top')
   }
 
   function loadMoreMessages(): void {
