@@ -262,6 +262,31 @@ describe('bubbles', () => {
   })
 })
 
+describe('rating', () => {
+  it('"评价" opens the rating, which sends the score and note of the thread', async () => {
+    const backend = chatBackend().reply(at('/api/rate/do'), { status_code: 200, message: '感谢您的评价' })
+    const app = await openChat(ONLINE, { backend })
+    await app.tap('[aria-label="更多"]')
+    await app.tap('评价')
+    expect(app.wrapper.find('.rate__title').text()).toBe('评价本次服务')
+    await app.tap('[aria-label="4星"]')
+    await app.wrapper.find('.rate__note').setValue('回复很快')
+    await app.tap('提交评价')
+    expect(app.backend.lastCall(at('/api/rate/do'))?.params).toMatchObject({ tid: 't1', score: '4', note: '回复很快', invite: 'false' })
+    expect(app.toasts).toEqual(['感谢您的评价'])
+    expect(feedbackState.toast?.icon).toBe('none')
+  })
+
+  it('an agent\'s invitation opens the rating as invited', async () => {
+    const app = await openChat()
+    const far = await connectSocket(app)
+    far.deliver(DOTTED, { mid: 'i1', type: 'notification_invite_rate', extra: { content: '请为本次服务评分' }, user: AGENT, timestamp: '2024-01-01 09:05:00', thread: { ...THREAD, topic: DOTTED } })
+    await app.flush()
+    expect(app.wrapper.find('.rate__title').text()).toBe('客服邀请您评价本次服务')
+    expect(app.text()).toContain('请为本次服务评分')
+  })
+})
+
 describe('the robot', () => {
   const robot = { ...welcome, type: 'robot', content: '您好，我是智能助手', answers: [{ question: '怎么收费？', aid: 'a3', answer: '199 元起' }] }
 

@@ -161,6 +161,21 @@ const contentOf = (body: unknown): ChatMessage[] =>
     .map(asChatMessage)
     .filter((m): m is ChatMessage => m !== null)
 
+/**
+ * What a thread answer that grants a thread sets, beside listing its message
+ * and taking its thread: the mode, the robot or agent it names, and for 203
+ * and 204 the tip of the leave-message page.
+ */
+const THREAD_ANSWERS: Readonly<Record<number, { robot?: boolean; queuing?: boolean; robotUser?: boolean; leave?: boolean }>> = {
+  200: { robot: false, robotUser: true },
+  201: { robot: false, robotUser: true },
+  202: { queuing: true, robotUser: true },
+  203: { leave: true },
+  204: { leave: true },
+  205: {},
+  206: { robot: true, robotUser: true },
+}
+
 export function createChatEngine(deps: EngineDeps) {
   const { state, query, rest, channel, clock, ui } = deps
   const stops: (() => void)[] = []
@@ -414,47 +429,23 @@ export function createChatEngine(deps: EngineDeps) {
   async function dealWithThread(body: unknown, retry: (() => Promise<void>) | null): Promise<void> {
     const code = codeOf(body)
     const data = asRecord(asRecord(body).data)
-    switch (code) {
-      case 200:
-      case 201:
-        addAnswer(data)
-        takeThread(data)
-        state.isRobot = false
-        state.robotUser = userOf(data.user)
-        break
-      case 202:
-        addAnswer(data)
-        takeThread(data)
-        state.isQueuing = true
-        state.robotUser = userOf(data.user)
-        break
-      case 203:
-      case 204:
-        addAnswer(data)
-        state.leaveMessageTip = text(data.content)
-        takeThread(data)
-        break
-      case 205:
-        addAnswer(data)
-        takeThread(data)
-        break
-      case 206:
-        addAnswer(data)
-        takeThread(data)
-        state.isRobot = true
-        state.robotUser = userOf(data.user)
-        break
-      case -1:
-        // the platform wants the visitor signed in: sign in again and ask once more
-        if (retry) {
-          await deps.signIn()
-          await retry()
-        }
-        return
-      case -2:
-      case -3:
-        ui.toast(messageOf(body))
-        break
+    const granted = THREAD_ANSWERS[code]
+    if (granted) {
+      addAnswer(data)
+      if (granted.leave) state.leaveMessageTip = text(data.content)
+      takeThread(data)
+      if (granted.robot !== undefined) state.isRobot = granted.robot
+      if (granted.queuing) state.isQueuing = true
+      if (granted.robotUser) state.robotUser = userOf(data.user)
+    } else if (code === -1) {
+      // the platform wants the visitor signed in: sign in again and ask once more
+      if (retry) {
+        await deps.signIn()
+        await retry()
+      }
+      return
+    } else if (code === -2 || code === -3) {
+      ui.toast(messageOf(body))
     }
     scrollToBottom()
     chatConnect()
