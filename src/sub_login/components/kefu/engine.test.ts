@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setLogSink } from '@/kit'
 import type { ChatOutcome } from '@/common/chat/httpapi'
 import { createChatEngine, initialEngineState, type EngineState, type EngineUi } from './engine'
 import { STOMP_CONNECTION_STATUS_CONNECTED, type Channel, type ConnectionStatus } from './stompapi'
@@ -124,6 +125,7 @@ const listed = () => state.messages.map((m) => [m.mid, m.status])
 const toasts = () => ui.toast.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
+  setLogSink(() => {})
   rest = new FakeRest().on('requestThread', () => answer(200)).on('loadHistoryMessagesByTopic', () => ({ status_code: 200, data: { content: [] } }))
   net = fakeChannel()
   state = initialEngineState('default-visitor.png')
