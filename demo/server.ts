@@ -13,6 +13,7 @@ import { pictureFile, storePictureSvg } from './pictures'
 import { serveMedia } from './media'
 import { meetingRoomPage } from './outside/meeting'
 import { newsPage } from './outside/news'
+import { attachChatBroker, type BrokerOptions } from './outside/chat-broker'
 import { DemoState } from './state'
 import { createStaticHandler } from './static'
 import { drawnStorePicture } from './store-pictures'
@@ -35,6 +36,8 @@ export interface DemoOptions {
   diagnostics?: boolean
   /** Told after every API call, which may have changed the state. */
   onChange?: () => void
+  /** The chat broker's scripted agent. */
+  chat?: BrokerOptions
 }
 
 function plain(res: ServerResponse, status: number, text: string): void {
@@ -60,7 +63,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
   const serveStatic = existsSync(resolve(root, 'index.html')) ? createStaticHandler(root) : null
   const logLine: LogLine = options.log ?? ((line) => console.log(JSON.stringify(line)))
 
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     void (async () => {
       try {
         const url = addressOf(req)
@@ -133,6 +136,9 @@ export function createDemoServer(options: DemoOptions = {}): Server {
       }
     })()
   })
+  const stopBroker = attachChatBroker(server, state, options.chat)
+  server.on('close', stopBroker)
+  return server
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -58,8 +58,23 @@ export function pictureType(bytes: Buffer): string | null {
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
-/** The address part of a stored upload: a random name and the picture's extension. */
-export const UPLOAD_FILE = /^[0-9a-f]{32}\.(?:png|jpg|gif|webp)$/
+/** The address part of a stored upload: a random name and the file's extension. */
+export const UPLOAD_FILE = /^[0-9a-f]{32}\.(?:png|jpg|gif|webp|webm|wav|ogg|m4a|mp3)$/
+
+/**
+ * Keeps an uploaded file on disk under a random name (its address), within the
+ * caps; `owner` is the uploading user's id (0 for a chat visitor, who is no
+ * user of the app). Answers the stored id and name, or the refusal's text.
+ */
+export function storeUpload(state: DemoState, owner: number, body: Buffer, type: string, extension: string, filename = ''): { id: number; name: string } | string {
+  if (owner && state.uploads.filter((u) => u.user_id === owner).length >= UPLOADS_PER_USER) return '上传的图片已达上限'
+  if (state.uploads.length >= UPLOADS_IN_ALL) return '图片存储已满，请稍后再试'
+  const name = `${randomBytes(16).toString('hex')}.${extension}`
+  writeFileSync(join(state.uploadDir(), name), body)
+  const id = state.nextId('upload')
+  state.uploads.push({ id, user_id: owner, type, file: name, name: filename, size: body.length, at: Date.now() })
+  return { id, name }
+}
 
 export function acceptUpload(state: DemoState, user: DemoUser | null, body: Buffer, contentType: string, origin: string): Body {
   if (!user) return fail('请先登录', -201)
@@ -70,11 +85,7 @@ export function acceptUpload(state: DemoState, user: DemoUser | null, body: Buff
   if (file.body.length > MAX_UPLOAD_BYTES) return fail(TOO_LARGE)
   const type = pictureType(file.body)
   if (!type) return fail('只能上传图片')
-  if (state.uploads.filter((u) => u.user_id === user.id).length >= UPLOADS_PER_USER) return fail('上传的图片已达上限')
-  if (state.uploads.length >= UPLOADS_IN_ALL) return fail('图片存储已满，请稍后再试')
-  const name = `${randomBytes(16).toString('hex')}.${EXT[type]}`
-  writeFileSync(join(state.uploadDir(), name), file.body)
-  const id = state.nextId('upload')
-  state.uploads.push({ id, user_id: user.id, type, file: name, name: file.filename ?? '', size: file.body.length, at: Date.now() })
-  return ok([{ id, path: `${origin}uploads/${name}` }], '上传成功')
+  const stored = storeUpload(state, user.id, file.body, type, EXT[type], file.filename ?? '')
+  if (typeof stored === 'string') return fail(stored)
+  return ok([{ id: stored.id, path: `${origin}uploads/${stored.name}` }], '上传成功')
 }

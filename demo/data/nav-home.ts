@@ -1,5 +1,6 @@
 // Configured-link slots of the home tab (typeid 5 grid, 7 "+" menu, 11 banner).
 import { bannerPicture, iconPicture, type PaletteName } from './home-pictures'
+import { WORK_GROUPS } from '../outside/chat-conversations'
 
 const entry = (id: number, name: string, href: string, palette: PaletteName) => ({ id, name, href, thumb: iconPicture(name, palette), info: [] })
 
@@ -17,7 +18,8 @@ export const HOME_NAV: Record<number, Record<string, unknown>[]> = {
     entry(509, '服务加盟', '/sub_home/freeArea/bussCoop', 'blue'),
   ],
   7: [
-    { id: 701, name: '在线客服', href: '/sub_login/components/kefu/chat-kf', thumb: '', info: [] },
+    // the first work group of the chat stand-in
+    { id: 701, name: '在线客服', href: `/sub_login/components/kefu/chat-kf?wid=${WORK_GROUPS.online.wid}&type=workGroup&aid=&title=${encodeURIComponent('在线客服')}`, thumb: '', info: [] },
     { id: 702, name: '服务大厅', href: '/sub_my/serviceHall/index', thumb: '', info: [] },
     { id: 703, name: '我要提问', href: '/sub_library/needAsk', thumb: '', info: [] },
     { id: 704, name: '我的收藏', href: '/sub_library/myQuest', thumb: '', info: [] },

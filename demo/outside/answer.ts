@@ -1,3 +1,3 @@
 // What a stand-in of an outside service answers: an HTTP status and a JSON body,
-// or a page of HTML.
-export type OutsideAnswer = { status: number; body: unknown } | { status: number; html: string }
+// a page of HTML, or a file (a picture).
+export type OutsideAnswer = { status: number; body: unknown } | { status: number; html: string } | { status: number; file: string | Buffer; type: string }

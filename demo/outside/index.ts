@@ -1,5 +1,6 @@
 // The stand-ins of outside services, under /outside/: the map geocoder, the
-// chat platform's REST interface and the pages an update opens.
+// chat platform's REST interface (its STOMP broker is chat-broker.ts) and the
+// pages an update opens.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { DemoState } from '../state'
 import { readBody, originOf } from '../api'
@@ -11,7 +12,11 @@ import { answerOutsidePage } from './pages'
 function send(res: ServerResponse, answer: OutsideAnswer): void {
   res.statusCode = answer.status
   res.setHeader('cache-control', 'no-store')
-  if ('html' in answer) {
+  if ('file' in answer) {
+    res.setHeader('content-type', answer.type)
+    res.setHeader('cache-control', 'public, max-age=86400')
+    res.end(answer.file)
+  } else if ('html' in answer) {
     res.setHeader('content-type', 'text/html; charset=utf-8')
     res.end(answer.html)
   } else {

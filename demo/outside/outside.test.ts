@@ -10,6 +10,7 @@ import { createDemoServer } from '../server'
 import { DemoState } from '../state'
 import { chatVisitors } from './chat-visitors'
 import { chatClientCredential } from './chat'
+import { WORK_GROUPS } from './chat-conversations'
 import { geocoderKey } from './geocoder'
 
 const state = new DemoState()
@@ -77,7 +78,8 @@ describe('chat platform stand-in', () => {
   it('asks for a Bearer token on every /api/ path, and gives the prechat settings without one', async () => {
     expect(await getJson('outside/chat/api/thread/request?wId=1')).toMatchObject({ status: 401, body: { status_code: 401 } })
     expect(await getJson('outside/chat/api/user/profile', { authorization: 'Bearer made-up' })).toMatchObject({ status: 401 })
-    expect(await getJson('outside/chat/visitor/api/prechat/settings?wid=1')).toMatchObject({ status: 200, body: { data: { showTopTip: true } } })
+    expect(await getJson(`outside/chat/visitor/api/prechat/settings?wid=${WORK_GROUPS.online.wid}`)).toMatchObject({ status: 200, body: { data: { showTopTip: true } } })
+    expect(await getJson('outside/chat/visitor/api/prechat/settings?wid=1')).toMatchObject({ status: 200, body: { data: { showTopTip: false } } })
   })
 
   it('signs the app\'s chat client in over HTTP once per install, then out', async () => {

@@ -225,3 +225,5 @@ export const questionDetailUrl = (id: unknown, extra: Query = {}) => withQuery(R
 export const orderListUrl = (type: number) => withQuery(Route.orderList, { type })
 export const vipCentreUrl = (type: 'open' | 'renew' | 'upgrade') => withQuery(Route.vipCentre, { type })
 export const courseCatalogueUrl = (id: number) => withQuery(Route.courseCatalogue, { id })
+export const chatUrl = (query: Query = {}) => withQuery(Route.chat, query)
+export const leaveMessageUrl = (query: { wid?: string; type?: string; aid?: string; tip?: string }) => withQuery(Route.leaveMessage, query)

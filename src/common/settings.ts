@@ -30,6 +30,7 @@ function ownOrigin(): string {
 }
 
 const webRoot = root(text(import.meta.env.VITE_WEB_ROOT, ownOrigin()))
+const chat = chatSettings()
 
 export const settings = {
   /** The back end's web root: scheme and host with a closing "/". */
@@ -65,13 +66,17 @@ export const settings = {
   weatherServiceOrigin: origin(text(import.meta.env.VITE_WEATHER_SERVICE_ORIGIN, `${webRoot}outside/weather`)),
   companyWeatherAppCode: text(import.meta.env.VITE_COMPANY_WEATHER_APP_CODE, ''),
   /** The customer-service chat platform, named as its client names them. */
-  chat: chatSettings(),
+  chat,
   /** Scheme and host of the outside web chat page (its page lies under "/h5/index.html"). */
   outsideChatOrigin: text(import.meta.env.VITE_OUTSIDE_CHAT_ORIGIN, `${webRoot}outside/webchat`).replace(/\/+$/, ''),
   /** The caller tag the map apps' links carry (Tencent Maps `referer`, Amap `sourceApplication`). */
   mapAppReferer: text(import.meta.env.VITE_MAP_APP_REFERER, 'lanshuo'),
   /** A map web page taking Amap's web navigation query (to, mode, src): where no map app can be asked for, "导航" opens it. */
   mapWebNavigationUrl: text(import.meta.env.VITE_MAP_WEB_NAVIGATION_URL, `${webRoot}outside/navigation`),
+  /** Where the chat's emoji pictures ("100.gif" …) are, with a closing "/". */
+  emotionBaseUrl: root(text(import.meta.env.VITE_EMOTION_BASE_URL, `${chat.API_BASE_URL}/emotion`)),
+  /** The chat platform's default agent picture, the avatar of the chat's "系统" answers. */
+  chatAdminDefaultAvatar: text(import.meta.env.VITE_CHAT_ADMIN_DEFAULT_AVATAR, `${webRoot}store/chat/admin.png`),
 }
 
 function chatSettings() {

@@ -28,7 +28,7 @@ export interface ModalState extends Required<Omit<ModalOptions, 'confirmColor'>>
 
 export interface ActionSheetState {
   id: number
-  /** A line above the buttons; "" for none. */
+  /** A line above the items (or buttons); "" for none. */
   title: string
   items: string[]
   itemColor: string

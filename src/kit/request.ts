@@ -178,8 +178,20 @@ export async function upload(options: UploadOptions): Promise<UploadAnswer | Tra
   return { ok: true, statusCode: result.status, data: result.body }
 }
 
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'audio/webm': 'webm',
+  'audio/mp4': 'm4a',
+  'audio/ogg': 'ogg',
+  'audio/wav': 'wav',
+  'audio/mpeg': 'mp3',
+}
+
 function extensionOf(type: string): string {
-  return { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }[type] ?? 'bin'
+  return EXTENSIONS[type.split(';')[0].trim()] ?? 'bin'
 }
 
 export interface DownloadAnswer {

@@ -1,5 +1,5 @@
 // A platform that records every call and answers with scripted outcomes.
-import { success, type Outcome, type Platform, type SystemInfo, type UpdateManager } from '@/kit'
+import { success, type AudioPlayer, type AudioRecorder, type KitSocket, type Outcome, type Platform, type RecordedAudio, type SystemInfo, type UpdateManager } from '@/kit'
 
 export interface PlatformCall {
   name: string
@@ -27,8 +27,114 @@ export const DEFAULT_SYSTEM: SystemInfo = {
 /** A one-pixel PNG: what the fake canvas export draws. */
 export const SAMPLE_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
+/** A socket the test drives from the far end: open it, hand it texts, drop it. */
+export class FakeSocket implements KitSocket {
+  state: KitSocket['state'] = 'connecting'
+  readonly sent: string[] = []
+  private handlers: { open?: () => void; message?: (text: string) => void; error?: (m: string) => void; close?: (e: { code: number; reason: string }) => void } = {}
+
+  constructor(readonly url: string) {}
+
+  send(text: string): boolean {
+    if (this.state !== 'open') return false
+    this.sent.push(text)
+    return true
+  }
+  close(): void {
+    if (this.state === 'closed') return
+    this.state = 'closing'
+    queueMicrotask(() => this.drop(1000))
+  }
+  onOpen(fn: () => void): void {
+    this.handlers.open = fn
+  }
+  onMessage(fn: (text: string) => void): void {
+    this.handlers.message = fn
+  }
+  onError(fn: (m: string) => void): void {
+    this.handlers.error = fn
+  }
+  onClose(fn: (e: { code: number; reason: string }) => void): void {
+    this.handlers.close = fn
+  }
+  /** The far end accepts the socket. */
+  open(): void {
+    this.state = 'open'
+    this.handlers.open?.()
+  }
+  /** The far end sends a text. */
+  receive(text: string): void {
+    this.handlers.message?.(text)
+  }
+  /** The connection ends (the far end closes it, or the network drops it). */
+  drop(code = 1006): void {
+    if (this.state === 'closed') return
+    const wasOpen = this.state === 'open'
+    this.state = 'closed'
+    if (!wasOpen && code === 1006) this.handlers.error?.('socket error')
+    this.handlers.close?.({ code, reason: '' })
+  }
+}
+
+/** A recorder whose start and stop reports the test gives. */
+export class FakeRecorder implements AudioRecorder {
+  readonly starts: { format: string }[] = []
+  stops = 0
+  private handlers: { start?: () => void; stop?: (a: RecordedAudio) => void; error?: (m: string) => void } = {}
+  start(options: { format: string }): void {
+    this.starts.push(options)
+  }
+  stop(): void {
+    this.stops += 1
+  }
+  onStart(fn: () => void): void {
+    this.handlers.start = fn
+  }
+  onStop(fn: (a: RecordedAudio) => void): void {
+    this.handlers.stop = fn
+  }
+  onError(fn: (m: string) => void): void {
+    this.handlers.error = fn
+  }
+  /** The recorder reports that it has started. */
+  started(): void {
+    this.handlers.start?.()
+  }
+  /** The recorder reports its stop with a file. */
+  stopped(audio: Partial<RecordedAudio> = {}): void {
+    this.handlers.stop?.({ tempFilePath: 'voice-1.webm', format: 'webm', durationMs: 1000, ...audio })
+  }
+}
+
+export class FakePlayer implements AudioPlayer {
+  readonly played: string[] = []
+  stops = 0
+  private handlers: { ended?: () => void; error?: (m: string) => void } = {}
+  play(src: string): void {
+    this.played.push(src)
+  }
+  stop(): void {
+    this.stops += 1
+  }
+  onEnded(fn: () => void): void {
+    this.handlers.ended = fn
+  }
+  onError(fn: (m: string) => void): void {
+    this.handlers.error = fn
+  }
+  destroy(): void {}
+  /** Playback reaches its end. */
+  end(): void {
+    this.handlers.ended?.()
+  }
+}
+
 export class FakePlatform {
   readonly calls: PlatformCall[] = []
+  /** Every socket the app opened, oldest first. */
+  readonly sockets: FakeSocket[] = []
+  readonly recorder = new FakeRecorder()
+  readonly player = new FakePlayer()
   system: SystemInfo
   online = true
   private scripts = new Map<string, Script[]>()
@@ -147,6 +253,15 @@ export class FakePlatform {
           return () => this.networkListeners.delete(fn)
         },
       },
+      socket: {
+        open: (url) => {
+          this.record('socket.open', [])
+          const socket = new FakeSocket(url)
+          this.sockets.push(socket)
+          return socket
+        },
+      },
+      audio: { recorder: () => this.recorder, player: () => this.player },
       update: this.update,
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { feedbackState, useTransport, type WireRequest } from '@/kit'
+import { feedbackState, readTempFile, useTransport, type RecordedAudio, type WireRequest } from '@/kit'
 import { createSandboxPlatform, createWebPlatform } from '@/kit'
 import { sandboxRecord, webSystemInfo } from '@/kit/testing'
 
@@ -77,6 +77,29 @@ describe('sandbox platform', () => {
     feedbackState.modal?.resolve({ confirm: true, cancel: false })
     expect(await pay).toMatchObject(expected)
     expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([['POST', 'https://demo.test/outside/pay/wxpay', `order_info=${encodeURIComponent('{"prepayid":"wx1"}')}`]])
+  })
+
+  it('records a tone as a WAV file as long as the recording was held, and nothing when stopped before it started', async () => {
+    vi.useFakeTimers()
+    const recorder = createSandboxPlatform(identity).audio.recorder()
+    const reports: string[] = []
+    let audio: RecordedAudio | undefined
+    recorder.onStart(() => reports.push('start'))
+    recorder.onStop((a) => (audio = a))
+    recorder.start({ format: 'mp3' })
+    recorder.stop()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(reports).toEqual([])
+    recorder.start({ format: 'mp3' })
+    await vi.advanceTimersByTimeAsync(1050)
+    recorder.stop()
+    await vi.advanceTimersByTimeAsync(10)
+    vi.useRealTimers()
+    expect(reports).toEqual(['start'])
+    expect(audio).toMatchObject({ format: 'wav', durationMs: 1000 })
+    const blob = readTempFile(audio!.tempFilePath)!
+    expect(blob.type).toBe('audio/wav')
+    expect(blob.size).toBe(44 + 8000 * 2)
   })
 
   it('signs in with the demo WeChat identity and records shares', async () => {

@@ -69,6 +69,17 @@ describe('upload and download', () => {
     expect(form.get('kind')).toBe('2')
   })
 
+  it.each([
+    ['image/png', 'png'],
+    ['audio/webm;codecs=opus', 'webm'],
+    ['audio/wav', 'wav'],
+    ['application/x-unknown', 'bin'],
+  ])('names a file of type %s without an extension by its type', async (type, extension) => {
+    const sent = capture({ status: 200, headers: {}, body: '' })
+    await upload({ url: 'https://x/up', filePath: registerTempFile(new Blob(['x'], { type })), name: 'file' })
+    expect(((sent[0].body as FormData).get('file') as File).name).toMatch(new RegExp(`\\.${extension}$`))
+  })
+
   it('fails cleanly for a file that does not exist', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new Error('nope')))
     expect(await upload({ url: 'https://x/up', filePath: 'missing', name: 'f' })).toEqual({ ok: false, errMsg: 'uploadFile:fail file not found' })

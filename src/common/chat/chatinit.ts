@@ -14,6 +14,11 @@ function inTurn(signIn: () => Promise<StepResult>): Promise<StepResult> {
   return turn
 }
 
+/** Resolves once the sign-in under way, if any, has ended: a page that needs the token waits for it. */
+export function signInSettled(): Promise<void> {
+  return running.then(() => undefined)
+}
+
 function tenant(subDomain: unknown, appKey: unknown): void {
   writeVisitor([
     ['subDomain', String(subDomain ?? '')],

@@ -186,6 +186,11 @@ export async function chatRequest(spec: CallSpec, values: readonly unknown[]): P
   }
 }
 
+/** A call of the table by name, its outcome as one value: the promise form of the wrappers. */
+export function callChat(name: CallName, ...values: unknown[]): Promise<ChatOutcome> {
+  return chatRequest(CHAT_CALLS[name], values)
+}
+
 function tell<T>(callback: ((value: T) => void) | undefined, value: T): void {
   if (typeof callback !== 'function') return
   try {

@@ -8,6 +8,7 @@ import { createWebPlatform, type AppIdentity } from './web'
 import { showActionSheet, showModal, toast } from '../feedback'
 import { log } from '../log'
 import { request } from '../request'
+import { toneRecorder } from './web-streams'
 
 export const DEMO_WECHAT = { unionid: 'demo-wx-union-0001', openid: 'demo-wx-open-0001' }
 export const DEMO_APPLE = 'demo-apple-0001'
@@ -103,6 +104,8 @@ export function createSandboxPlatform(app: AppIdentity, options: SandboxOptions 
     },
     // the demo runs in a browser: like one, it cannot tell which apps a phone has
     apps: web.apps,
+    // records a tone, so that voice messages work without a microphone
+    audio: { ...web.audio, recorder: toneRecorder },
   }
   // lets a person try push routing from the browser console: __kitPush('goods&1')
   ;(globalThis as Record<string, unknown>).__kitPush = (payload: string) => pushListeners.forEach((fn) => fn(payload))

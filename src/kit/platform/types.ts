@@ -67,6 +67,44 @@ export interface UpdateManager {
   applyAndRestart(): void
 }
 
+/** A text socket (WebSocket): one handler per event, the last one set wins. */
+export interface KitSocket {
+  readonly state: 'connecting' | 'open' | 'closing' | 'closed'
+  /** False when the socket is not open and the text was not sent. */
+  send(text: string): boolean
+  close(): void
+  onOpen(fn: () => void): void
+  onMessage(fn: (text: string) => void): void
+  onError(fn: (message: string) => void): void
+  onClose(fn: (event: { code: number; reason: string }) => void): void
+}
+
+/** A finished recording: a temporary file and the format it is in ("webm", "wav", "mp3"). */
+export interface RecordedAudio {
+  tempFilePath: string
+  format: string
+  durationMs: number
+}
+
+export interface AudioRecorder {
+  /** Asks for a format; the recording reports the format it really has. */
+  start(options: { format: string }): void
+  /** Ends the recording; one stopped before it started reports nothing. */
+  stop(): void
+  onStart(fn: () => void): void
+  onStop(fn: (audio: RecordedAudio) => void): void
+  onError(fn: (message: string) => void): void
+}
+
+export interface AudioPlayer {
+  /** Plays from the start; a second play switches to the new source. */
+  play(src: string): void
+  stop(): void
+  onEnded(fn: () => void): void
+  onError(fn: (message: string) => void): void
+  destroy(): void
+}
+
 export interface Platform {
   name: string
   system: {
@@ -138,6 +176,14 @@ export interface Platform {
   network: {
     online(): boolean
     onChange(fn: (online: boolean) => void): () => void
+  }
+  socket: {
+    /** Opens a socket to the address; the address is never logged (it may carry a token). */
+    open(url: string): KitSocket
+  }
+  audio: {
+    recorder(): AudioRecorder
+    player(): AudioPlayer
   }
   /** Null where the platform has no update manager. */
   update: UpdateManager | null

@@ -4,6 +4,7 @@ import { failure, success } from './types'
 import { registerTempFile, tempFileName } from '../files'
 import { exportElement } from './capture'
 import { showModal } from '../feedback'
+import { openWebSocket, webPlayer, webRecorder } from './web-streams'
 
 export interface AppIdentity {
   name: string
@@ -164,6 +165,8 @@ export function createWebPlatform(app: AppIdentity): Platform {
         }
       },
     },
+    socket: { open: openWebSocket },
+    audio: { recorder: webRecorder, player: webPlayer },
     update: null,
   }
 }
