@@ -5,16 +5,10 @@ import { asRecord, asText, looseIs, type AnyRecord } from './reply'
 import type { PickedRegion } from './region'
 import { firstFailure, validate } from './validate'
 
-export interface Address {
+export interface Address extends PickedRegion {
   address_id?: unknown
   name: string
   mobile: string
-  province: string
-  city: string
-  district: string
-  provinceCode: string
-  cityCode: string
-  districtCode: string
   /** The detailed address: street, building, door. */
   address: string
   /** "1" for the default address. */
