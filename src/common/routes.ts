@@ -221,3 +221,9 @@ export const addressFormUrl = (id?: unknown) => withQuery(Route.addressForm, id 
 /** My coupons as the coupon picker of an order, offering the coupons of the list. */
 export const couponPickerUrl = (coupons: readonly unknown[]) => withQuery(Route.myCoupons, { list: [...coupons] })
 export const paySuccessUrl = (money: unknown, type: unknown) => withQuery(Route.paySuccess, { money: idText(money), type: idText(type) })
+/** An order's detail as the order list and the order notices open it (`number` 99 leaves out the progress section). */
+export const orderDetailUrl = (orderSn: unknown, orderType: unknown) => withQuery(Route.orderDetail, { order_sn: idText(orderSn), number: 99, order_type: idText(orderType) })
+/** The order family filter, offering the options with the value chosen now. */
+export const orderFilterUrl = (options: readonly unknown[], value: unknown) => withQuery(Route.orderFilter, { list: [...options], value: idText(value) })
+/** A dispatched order's detail on the provider's desk. */
+export const taskDetailUrl = (orderSn: unknown) => withQuery(Route.taskDetail, { order_sn: idText(orderSn), number: 99 })
