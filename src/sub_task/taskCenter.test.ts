@@ -45,7 +45,7 @@ describe('task centre', () => {
 
   it('loads page 1 afresh at every show, and opens the detail from a card', async () => {
     const app = await open(new FakeBackend().reply('assignedToService', reply([task(1)])))
-    await app.tap('.task-card__sn')
+    await app.tap('.order-card__sn')
     expect(getCurrentPages().at(-1)?.url).toBe(`${DETAIL}?order_sn=T1&number=99`)
     await app.back()
     expect(sent(app)).toEqual(['1/1', '1/1'])
@@ -88,14 +88,14 @@ describe('task centre', () => {
   it('refuses through the confirm popup, whose mask holds, and the reason popup, which wants a reason', async () => {
     const backend = new FakeBackend().reply('assignedToService', reply([task(1), task(2)])).reply('NoAccessOrder', { code: 1 })
     const app = await open(backend)
-    await app.tap('.task-card:nth-child(2) .desk-button')
+    await app.tap('.task-card:nth-child(2) .action-button')
     expect(popup(app, '.desk-pop').text()).toBe('您是要拒绝此订单吗？拒绝后平台将派单给其他服务商取消确认')
     await popup(app, '.van-overlay').trigger('click')
     await app.flush()
     expect(shown(app, '.desk-pop')).toBe(true)
     await app.tap('取消')
     expect(shown(app, '.desk-pop')).toBe(false)
-    await app.tap('.task-card:nth-child(2) .desk-button')
+    await app.tap('.task-card:nth-child(2) .action-button')
     await app.tap('确认')
     expect(shown(app, '.refuse-pop')).toBe(true)
     await app.tap('确定')
@@ -107,7 +107,7 @@ describe('task centre', () => {
     expect([app.toasts.at(-1), tabOn(app), sent(app).at(-1)]).toEqual(['订单已拒绝', '已完成', '3/1'])
     // the reason box starts empty for the next refusal
     await chooseTab(app, '待确认')
-    await app.tap('.task-card:nth-child(1) .desk-button')
+    await app.tap('.task-card:nth-child(1) .action-button')
     await app.tap('确认')
     expect((popup(app, '.refuse-pop__input').element as HTMLTextAreaElement).value).toBe('')
   })

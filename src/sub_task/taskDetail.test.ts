@@ -29,7 +29,7 @@ function open(backend: FakeBackend) {
 }
 
 const rows = (app: Harness) => app.findAll('.detail-row').map((r) => r.text())
-const buttons = (app: Harness) => app.findAll('.desk-button').map((b) => b.text())
+const buttons = (app: Harness) => app.findAll('.action-button').map((b) => b.text())
 const loads = (app: Harness) => app.backend.callsOf('assignedToServiceInfo').map((c) => c.params.order_sn)
 
 describe('task detail', () => {
@@ -38,7 +38,7 @@ describe('task detail', () => {
     expect(loads(app)).toEqual(['T9'])
     expect(app.find('.detail-band__state').text()).toBe('待确认接单')
     expect(app.find('.detail-receiver').text()).toBe('张明13800000000北京市北京市朝阳区建国路88号')
-    expect(app.findAll('.detail-line').map((l) => l.text())).toEqual(['公司注册￥100.00x1', '刻章￥800.00x1'])
+    expect(app.findAll('.order-goods-line').map((l) => l.text())).toEqual(['公司注册￥100.00x1', '刻章￥800.00x1'])
     expect(rows(app)).toEqual([
       '订单金额￥900.00',
       '平台收取：¥5.00',

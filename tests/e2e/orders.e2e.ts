@@ -38,7 +38,7 @@ async function shootClear(page: Page, name: string): Promise<void> {
   await shoot(page, name)
 }
 const tab = (list: Locator, title: string) => list.getByRole('tab', { name: title, exact: true })
-const statuses = (list: Locator) => list.locator('.order-card__status').allTextContents()
+const statuses = (list: Locator) => list.locator('.order-card__state').allTextContents()
 
 describe.skipIf(!hasBrowser())('orders', () => {
   afterAll(closeBrowser)
@@ -93,7 +93,7 @@ describe.skipIf(!hasBrowser())('orders', () => {
     await filter.getByRole('button', { name: '确定' }).click()
     list = await arrive(page, LIST)
     await tab(list, '全部').click()
-    await expect.poll(() => list.locator('.order-card__term').allTextContents()).toEqual(expect.arrayContaining(['倒计时:剩余28天', '倒计时:已过期']))
+    await expect.poll(() => list.locator('.my-orders__term').allTextContents()).toEqual(expect.arrayContaining(['倒计时:剩余28天', '倒计时:已过期']))
     await shootClear(page, 'orders-contracts')
 
     await list.locator('.order-bar__family').click()

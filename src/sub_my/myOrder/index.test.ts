@@ -174,7 +174,7 @@ describe('order list', () => {
   it('pays with the amount of the order whose button was pressed, and buys again its first goods', async () => {
     const orders = [order(1, { status: 0 }), order(2, { status: 0 }), order(3, { status: 3, goods_list: [{ goods_id: 55 }, { goods_id: 66 }] })]
     const app = await open(new FakeBackend().reply('getMyOrder', reply(orders)))
-    await app.tap('.order-card:nth-child(2) .order-button--main')
+    await app.tap('.order-card:nth-child(2) .action-button--main')
     expect(feedbackState.modal?.content).toBe('是否前去支付？')
     await app.answerModal(true)
     expect(topUrl()).toBe(`${PAY}?money=2.50&order_sn=SN2`)

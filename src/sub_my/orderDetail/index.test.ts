@@ -32,7 +32,7 @@ function open(query: string, backend = new FakeBackend().reply('getOrderDetail',
   return mountPage(`${DETAIL}?order_sn=SN7${query}`, { backend, below: LIST, pages: { [LIST]: stubPage(LIST), [PAY]: stubPage(PAY), [GOODS]: stubPage(GOODS) } })
 }
 
-const buttons = (app: Harness) => app.findAll('.order-button').map((b) => b.text())
+const buttons = (app: Harness) => app.findAll('.action-button').map((b) => b.text())
 const loads = (app: Harness) => app.backend.callsOf('getOrderDetail').length
 
 function listenForOrderWord() {
@@ -49,7 +49,7 @@ describe('order detail', () => {
     expect(app.find('.detail-header__title').text()).toBe('订单详情')
     expect(app.find('.detail-band__state').text()).toBe('待发货')
     expect(app.find('.detail-receiver').text()).toBe('张明13800000000北京市北京市朝阳区建国路88号')
-    expect(app.findAll('.detail-line').map((l) => l.text())).toEqual(['代理记账￥199.00x2', '个税汇算￥59.00x1'])
+    expect(app.findAll('.order-goods-line').map((l) => l.text())).toEqual(['代理记账￥199.00x2', '个税汇算￥59.00x1'])
     expect(app.findAll('.detail-row').map((r) => r.text())).toEqual(['商品总价￥398.00', '实付款￥378.00', '订单编号SN7复制', '下单时间2024-05-01 09:30:00'])
     expect(app.text()).not.toContain('办理进度')
     expect(buttons(app)).toEqual(['申请退款'])

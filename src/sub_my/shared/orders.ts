@@ -2,6 +2,7 @@
 // and status tabs, the family-4 status texts, and which action buttons an order
 // offers. Codes compare loosely everywhere: "4" is 4.
 import type { EndpointKey } from '@/common/endpoint-ids'
+import type { ActionButton } from '@/components/action-button'
 import { asRecords, asText, looseIs, type AnyRecord } from '@/common/reply'
 
 export interface OrderFamily {
@@ -175,6 +176,10 @@ export function serviceDetailButtons(order: AnyRecord): OrderAction[] {
 export const listButtons = (order: AnyRecord, family: unknown) => (isServiceFamily(family) ? serviceListButtons(order) : commonButtons(order, family))
 
 export const detailButtons = (order: AnyRecord, orderType: unknown) => (isServiceFamily(orderType) ? serviceDetailButtons(order) : commonButtons(order, orderType))
+
+/** The buttons of the codes, pay and confirm receipt standing out. */
+export const orderButtons = (codes: readonly OrderAction[]): ActionButton<OrderAction>[] =>
+  codes.map((code) => ({ id: code, text: ACTIONS[code].button, main: code === OrderAction.Pay || code === OrderAction.ConfirmReceipt }))
 
 /** The term lines of a contract card ("倒计时:" and each line's term), except while unpaid or refunded (0, 5, 6). */
 export function termLines(order: AnyRecord, family: unknown): string[] {

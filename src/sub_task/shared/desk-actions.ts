@@ -14,6 +14,13 @@ export const DONE_DIALOG = { title: '确认服务完成此订单吗？', content
 
 const DONE_TEXT: Record<DeskRequest, string> = { accept: '接单成功', refuse: '订单已拒绝', done: '订单服务完成' }
 
+/** What a page calls on the `DeskActions` component it holds. */
+export interface DeskActionsHandle {
+  accept(orderSn: string): Promise<void>
+  refuse(orderSn: string): void
+  done(orderSn: string): void
+}
+
 export function useDeskActions(succeeded: (action: DeskRequest) => void) {
   /** The confirm popup of a refusal, the reason popup, and the confirm popup of a completion. */
   const askRefuse = ref(false)

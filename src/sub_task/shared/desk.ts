@@ -1,6 +1,7 @@
 // The provider's order desk: its three tabs, what the platform takes of a goods
 // line and what the provider earns, and the state a dispatched order shows.
 import { money } from '@/common/money'
+import type { ActionButton } from '@/components/action-button'
 import { asList, asRecord, looseIs, type AnyRecord } from '@/common/reply'
 
 export type DeskAction = 'refuse' | 'accept' | 'done' | 'view'
@@ -19,6 +20,9 @@ export const DESK_TABS: readonly DeskTab[] = [
 ]
 
 export const DESK_BUTTONS: Record<DeskAction, string> = { refuse: '拒绝', accept: '确认接单', done: '服务完成', view: '查看详情' }
+
+/** The buttons of the actions; every one but 拒绝 stands out. */
+export const deskButtons = (actions: readonly DeskAction[]): ActionButton<DeskAction>[] => actions.map((action) => ({ id: action, text: DESK_BUTTONS[action], main: action !== 'refuse' }))
 
 /** The tab an action moves the desk to once it succeeded. */
 export const TAB_AFTER = { accept: 1, refuse: 2, done: 2 } as const
