@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeBackend, mountPage, stubPage, type Harness } from '../../tests/harness'
+import { FakeBackend, FakePlatform, mountPage, stubPage, type Harness } from '../../tests/harness'
 
 const DETAIL = 'sub_task/taskDetail'
 const CENTRE = 'sub_task/taskCenter'
@@ -23,9 +23,9 @@ const TASK = {
 }
 const info = (fields: Record<string, unknown> = {}) => ({ code: 1, data: { data: [{ ...TASK, ...fields }] } })
 
-function open(backend: FakeBackend) {
+function open(backend: FakeBackend, platform = new FakePlatform()) {
   // the task detail is opened from the task centre
-  return mountPage(`${DETAIL}?order_sn=T9&number=99`, { backend, below: CENTRE, pages: { [CENTRE]: stubPage(CENTRE) } })
+  return mountPage(`${DETAIL}?order_sn=T9&number=99`, { backend, platform, below: CENTRE, pages: { [CENTRE]: stubPage(CENTRE) } })
 }
 
 const rows = (app: Harness) => app.findAll('.detail-row').map((r) => r.text())
@@ -34,8 +34,10 @@ const loads = (app: Harness) => app.backend.callsOf('assignedToServiceInfo').map
 
 describe('task detail', () => {
   it('shows a new order with the first line\'s cut and income, and offers to refuse or accept it', async () => {
-    const app = await open(new FakeBackend().reply('assignedToServiceInfo', info()))
+    const app = await open(new FakeBackend().reply('assignedToServiceInfo', info()), new FakePlatform({ system: { statusBarHeight: 32 } }))
     expect(loads(app)).toEqual(['T9'])
+    // its own header stands below the status bar, the content below both
+    expect([app.find('.detail-header').attributes('style'), app.find('.detail-header__spacer').attributes('style')]).toEqual(['padding-top: 32px;', 'height: 76px;'])
     expect(app.find('.detail-band__state').text()).toBe('待确认接单')
     expect(app.find('.detail-receiver').text()).toBe('张明13800000000北京市北京市朝阳区建国路88号')
     expect(app.findAll('.order-goods-line').map((l) => l.text())).toEqual(['公司注册￥100.00x1', '刻章￥800.00x1'])
