@@ -17,7 +17,7 @@ describe('the endpoints of the home tab\'s launch', () => {
     expect(await callAs(state, PROVIDER, 'confirmReceipt', { order_sn: DUE[0] })).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(await callAs(state, DEMO_USER, 'confirmReceipt', { order_sn: DUE[0] })).toMatchObject({ code: 1 })
     expect(state.orders.bySn(DUE[0])).toMatchObject({ status: 3, status_txt: '已完成' })
-    expect(await callAs(state, DEMO_USER, 'confirmReceipt', { order_sn: DUE[0] })).toMatchObject({ code: 0, msg: '该订单当前不能确认收货' })
+    expect(await callAs(state, DEMO_USER, 'confirmReceipt', { order_sn: DUE[0] })).toMatchObject({ code: 0, msg: '订单状态已变更' })
     expect(await callAs(state, DEMO_USER, 'confirmReceipt', { order_sn: 'nope' })).toMatchObject({ code: 0 })
     expect(await callAs(state, DEMO_USER, 'autoConfirmOrder')).toMatchObject({ data: [DUE[1]] })
   })

@@ -54,7 +54,9 @@ describe('demo message lists', () => {
     expect(await callAs(state, DEMO_USER, 'getSysMsgorderrwList', { msg_type: 2 })).toMatchObject({ code: 0, msg: '您还不是服务商' })
     const tasks = rows(await callAs(state, PROVIDER, 'getSysMsgorderrwList', { msg_type: 2 }))
     expect(tasks.map((t) => t.type)).toEqual([1, 0])
-    expect(tasks[0]).toMatchObject({ order_sn: expect.stringMatching(/^2025/), order_type: 4, is_read: 0 })
+    expect(tasks[0]).toMatchObject({ order_type: 4, is_read: 0 })
+    // the notice opens an order that is on this provider's desk
+    expect(state.orders.bySn(String(tasks[0].order_sn))).toMatchObject({ family: 4, provider_id: 10002 })
     expect(rows(await callAs(state, DEMO_USER, 'getSysMsgorderrwList', { msg_type: 1 })).map((n) => n.type)).toEqual([1, 0, 2])
   })
 

@@ -5,6 +5,7 @@ import type { DemoState, DemoUser } from '../state'
 import type { CartLine, DemoAddress, OrderGoodsLine } from '../store'
 import { SAMPLE_GOODS, type SampleGoods } from '../data/home-goods'
 import { ACTIVITY_OFFERS } from '../data/purchase'
+import { PLATFORM_SHARE } from '../data/orders'
 import { labelOf, thumbOf } from './home'
 import { addressRecord } from './address'
 import { payableWith, yuan } from './coupons'
@@ -176,6 +177,7 @@ function placeOrder(ctx: Ctx): Body {
     num: line.number,
     sku_id: line.sku_id,
     spec: line.spec,
+    ...(line.goods.is_ser_pro === 1 ? { order_scale: PLATFORM_SHARE } : {}),
   }))
   ctx.state.orders.add({
     order_sn: sn,

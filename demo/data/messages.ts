@@ -1,8 +1,9 @@
 // Sample notices of the message lists: system and activity notices to everyone,
 // order notices of the demo user, task notices of the two partner providers,
 // and the bulletins of the older system-message list.
-import type { DemoMessage } from '../store'
+import type { DemoMessage, DemoOrder } from '../store'
 import { bannerPicture } from './home-pictures'
+import { SAMPLE_ORDERS } from './orders'
 
 /** 2025-05-20 10:00 in Beijing time, in Unix seconds; the samples count back from it. */
 const AT = Date.UTC(2025, 4, 20, 2, 0) / 1000
@@ -74,11 +75,14 @@ const orderNotice = (id: number, title: string, ago: number, orderSn: string, or
   layout,
 })
 
+/** The number of a sample order, so that a notice opens an order that exists. */
+const snOf = (test: (order: DemoOrder) => boolean) => SAMPLE_ORDERS.find(test)?.order_sn ?? ''
+
 const ORDER: DemoMessage[] = [
-  orderNotice(21, '您的订单「代理记账（小规模）」已付款成功，服务商将尽快联系您', 6 * HOUR, '202505200001', 1, 1),
-  orderNotice(22, '您的订单「公司注册」已进入工商核名环节', 2 * DAY, '202505180002', 3, 0),
+  orderNotice(21, '您的订单「代理记账（小规模）」已付款成功，服务商将尽快联系您', 6 * HOUR, snOf((o) => o.user_id === DEMO_USER && o.family === 1 && o.status === 1), 1, 1),
+  orderNotice(22, '您的订单「公司注册」已进入工商核名环节', 2 * DAY, snOf((o) => o.user_id === DEMO_USER && o.family === 3), 3, 0),
   // a layout the lists do not draw
-  orderNotice(23, '系统内部通知', 3 * DAY, '202505170003', 1, 2),
+  orderNotice(23, '系统内部通知', 3 * DAY, snOf((o) => o.user_id === DEMO_USER && o.family === 1), 1, 2),
 ]
 
 const TASK: DemoMessage[] = PROVIDERS.flatMap((provider, at) => [
@@ -90,7 +94,7 @@ const TASK: DemoMessage[] = PROVIDERS.flatMap((provider, at) => [
     content: '',
     add_time: AT - HOUR,
     thumb: 'store/demo/goods/bookkeeping.jpg',
-    order_sn: `2025052000${11 + at}`,
+    order_sn: snOf((o) => o.provider_id === provider && o.dispatch_status === 1) || snOf((o) => o.family === 4 && o.status === 1),
     order_type: 4,
     layout: 1,
   },
@@ -102,7 +106,7 @@ const TASK: DemoMessage[] = PROVIDERS.flatMap((provider, at) => [
     content: '',
     add_time: AT - 2 * DAY,
     thumb: '',
-    order_sn: `2025051800${21 + at}`,
+    order_sn: snOf((o) => o.provider_id === provider && o.dispatch_status === 3) || snOf((o) => o.family === 4 && o.status === 3),
     order_type: 4,
     layout: 0,
   },

@@ -12,6 +12,8 @@ export interface OrderGoodsLine {
   spec?: string
   /** The remaining term of a contract line, or "已过期". */
   end_time?: string
+  /** The platform's share of a provider's line, in percent. */
+  order_scale?: string
   [field: string]: unknown
 }
 
@@ -53,16 +55,41 @@ export interface DemoOrder {
   invoice_info: Record<string, unknown>[]
   /** When a shipped order left (Unix seconds); its receipt falls due some days later. */
   ship_time?: number
-  /** The provider (a user id) a family-4 order is dispatched to. */
+  /** Handling progress of a business order, in percent, and its note. */
+  speed_num?: number
+  set_text?: string
+  /** The state a refund was asked from, which undoing it returns to. */
+  status_before_refund?: number
+  /** The provider (a user id) a family-4 order is dispatched to, chosen when it was placed. */
   provider_id?: number
+  /** On the provider's desk once paid: 1 awaiting acceptance, 2 in service, 3 done. */
+  dispatch_status?: number
+  /** 3 once the provider reported the service done. */
+  is_ser_pro_status?: number
+  is_ser_pro_take_time?: number
+  is_ser_pro_success_time?: number
+  /** The providers who refused the order, with their reasons. */
+  refusals?: { provider_id: number; info: string; at: number }[]
   [field: string]: unknown
 }
 
-/** "2024-05-01 09:30:00" in the server's local time. */
-function dateTimeText(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "2024-05-01 09:30:00" of Unix seconds, in the server's local time. */
+export function dateTimeText(seconds: number): string {
+  const at = new Date(seconds * 1000)
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
 }
+
+/** The state texts the back end words for families 1 to 3 (family 4's, which the app words itself, for completeness). */
+const STATUS_TEXTS: Record<number, Record<number, string>> = {
+  1: { [-1]: '已取消', 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 4: '售后中', 5: '退款中', 6: '已退款', 7: '已关闭' },
+  2: { [-1]: '已取消', 0: '待付款', 1: '签约中', 2: '待确认', 3: '已签约', 4: '售后中', 5: '退款中', 6: '已退款', 7: '已关闭' },
+  3: { [-1]: '已取消', 0: '待付款', 1: '办理中', 2: '待确认', 3: '已办结', 4: '售后中', 5: '退款中', 6: '已退款', 7: '已关闭' },
+  4: { [-1]: '已取消', 0: '待付款', 1: '待服务', 2: '服务中', 3: '已完成', 4: '退款中', 5: '退款中', 6: '已退款', 7: '待服务', 8: '待服务' },
+}
+
+export const statusTextOf = (family: number, status: number): string => STATUS_TEXTS[family]?.[status] ?? ''
 
 export class OrderStore {
   readonly orders: Table<DemoOrder>
@@ -99,13 +126,22 @@ export class OrderStore {
     return this.orders.insert(order)
   }
 
-  /** Marks an unpaid order paid by the method ("微信支付", "支付宝支付", "余额支付"); it now awaits delivery. */
+  /** Moves the order to a state, with the state's text. */
+  setStatus(order: DemoOrder, status: number): void {
+    order.status = status
+    order.status_txt = statusTextOf(order.family, status)
+  }
+
+  /**
+   * Marks an unpaid order paid by the method ("微信支付", "支付宝支付", "余额支付"); it now awaits
+   * delivery, and a provider's order goes onto the chosen provider's desk.
+   */
   markPaid(order: DemoOrder, payType: string, at = new Date()): void {
     order.paid = true
-    order.status = 1
-    order.status_txt = '待发货'
+    this.setStatus(order, 1)
     order.pay_type = payType
-    order.pay_time = dateTimeText(at)
+    order.pay_time = dateTimeText(Math.floor(at.getTime() / 1000))
     order.real_money = order.payable_money
+    if (order.family === 4 && order.provider_id !== undefined) order.dispatch_status = 1
   }
 }

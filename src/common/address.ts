@@ -52,6 +52,12 @@ export function fullAddress(address: unknown): string {
   return [a.province, a.city, a.district, a.address].map(asText).join('')
 }
 
+/** An order's receiver place (its street in `receiver_address`), joined the same way. */
+export function receiverPlace(receiver: unknown): string {
+  const r = asRecord(receiver)
+  return [r.province, r.city, r.district, r.receiver_address].map(asText).join('')
+}
+
 /** A region code right-padded with "0" to six characters; a longer one stays as it is. */
 export function regionCode(code: unknown): string {
   return asText(code).padEnd(6, '0')

@@ -227,3 +227,9 @@ export const vipCentreUrl = (type: 'open' | 'renew' | 'upgrade') => withQuery(Ro
 export const courseCatalogueUrl = (id: number) => withQuery(Route.courseCatalogue, { id })
 export const chatUrl = (query: Query = {}) => withQuery(Route.chat, query)
 export const leaveMessageUrl = (query: { wid?: string; type?: string; aid?: string; tip?: string }) => withQuery(Route.leaveMessage, query)
+/** An order's detail as the order list and the order notices open it (`number` 99 leaves out the progress section). */
+export const orderDetailUrl = (orderSn: unknown, orderType: unknown) => withQuery(Route.orderDetail, { order_sn: idText(orderSn), number: 99, order_type: idText(orderType) })
+/** The order family filter, offering the options with the value chosen now. */
+export const orderFilterUrl = (options: readonly unknown[], value: unknown) => withQuery(Route.orderFilter, { list: [...options], value: idText(value) })
+/** A dispatched order's detail on the provider's desk. */
+export const taskDetailUrl = (orderSn: unknown) => withQuery(Route.taskDetail, { order_sn: idText(orderSn), number: 99 })

@@ -1,7 +1,7 @@
 // The rules of the four notice lists: the summary line of a notice, how an
 // order or task notice is drawn, and where opening a notice leads.
 import { asText, looseIs, type AnyRecord } from '@/common/reply'
-import { richDetailUrl, Route, withQuery } from '@/common/routes'
+import { orderDetailUrl, richDetailUrl, taskDetailUrl } from '@/common/routes'
 import { storePicture } from '@/common/settings'
 
 /** The text of a notice's HTML: every tag dropped, then every "&nbsp;" in any letter case, leaving no space behind. */
@@ -33,9 +33,7 @@ export function noticeLayout(notice: AnyRecord): 'card' | 'line' | null {
 /** Where an order notice (the order detail) or a task notice (the provider's task detail) leads. */
 export function noticeUrl(kind: NoticeKind, notice: AnyRecord): string {
   const orderSn = asText(notice.order_sn)
-  return kind === 'order'
-    ? withQuery(Route.orderDetail, { order_sn: orderSn, number: 99, order_type: asText(notice.order_type) })
-    : withQuery(Route.taskDetail, { order_sn: orderSn, number: 99 })
+  return kind === 'order' ? orderDetailUrl(orderSn, asText(notice.order_type)) : taskDetailUrl(orderSn)
 }
 
 export const messagePicture = (name: string) => storePicture(`divuzorodedave/message/${name}`)
