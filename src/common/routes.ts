@@ -222,3 +222,9 @@ export const addressFormUrl = (id?: unknown) => withQuery(Route.addressForm, id 
 export const couponPickerUrl = (coupons: readonly unknown[]) => withQuery(Route.myCoupons, { list: [...coupons] })
 export const paySuccessUrl = (money: unknown, type: unknown) => withQuery(Route.paySuccess, { money: idText(money), type: idText(type) })
 export const questionDetailUrl = (id: unknown, extra: Query = {}) => withQuery(Route.questionDetail, { id: idText(id), ...extra })
+/** The service goods of a category of a service type. */
+export const serviceGoodsUrl = (name: string, serType: unknown, cid: unknown) => withQuery(Route.serviceGoods, { name, ser_type: idText(serType), cid: idText(cid) })
+/** The membership page: "open" a membership, or "upgrade" the one the user has. */
+export const vipCentreUrl = (type: 'open' | 'upgrade') => withQuery(Route.vipCentre, { type })
+/** The course web view of the VIP catalogue: the address itself, with the course and the mode (1 trial, 2 listening). */
+export const vipCourseViewUrl = (address: string, sunId: string, mode: 1 | 2) => withQuery(Route.courseView, { from: 'vip', url: address, sun_id: sunId, num: mode })
