@@ -10,7 +10,7 @@ import { SAMPLE_USERS } from './data/users'
 import { SAMPLE_ORDERS } from './data/orders'
 import { SAMPLE_MESSAGES } from './data/messages'
 import { SAMPLE_ADDRESSES, COUPON_OFFERS } from './data/purchase'
-import { AddressStore, CartStore, CouponStore, FootstepStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
+import { AddressStore, CartStore, CouponStore, FootstepStore, ListenStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
 
 export interface DemoUser {
   id: number
@@ -93,6 +93,7 @@ export class DemoState {
   readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
   readonly footsteps = new FootstepStore(this)
   readonly shares = new ShareStore(this)
+  readonly listens = new ListenStore(this)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []
   private uploadFolder: string | undefined

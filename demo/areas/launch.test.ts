@@ -45,7 +45,7 @@ describe('the endpoints of the home tab\'s launch', () => {
   it('binds the push id to the token\'s user, whatever user id is sent', async () => {
     const state = new DemoState()
     expect(await callAs(state, DEMO_USER, 'getClickid', { userid: '10002', click_id: 'cid-1' })).toMatchObject({ code: 1 })
-    expect(state.users.map((u) => u.push_client_id)).toEqual(['cid-1', undefined, undefined])
+    expect(state.users.filter((u) => u.push_client_id !== undefined).map((u) => [u.mobile, u.push_client_id])).toEqual([[DEMO_USER, 'cid-1']])
     expect(await callAs(state, DEMO_USER, 'getClickid', { userid: '10001' })).toMatchObject({ code: 0 })
   })
 
