@@ -1,31 +1,29 @@
 // The service centre's link groups (get_navlist typeid 5), the service types
 // and categories offered in the demo's cities with their goods, and the course
 // catalogue of the membership plans by brand.
-import { iconPicture, type PaletteName } from './home-pictures'
-
-const link = (id: number, name: string, href: string, palette: PaletteName) => ({ id, name, href, thumb: iconPicture(name, palette), info: [] })
+import { iconLink, iconPicture, type PaletteName } from './home-pictures'
 
 export const SERVICE_CENTRE_GROUPS = [
   {
     id: 25,
     name: '工商服务',
     list: [
-      link(2501, '服务分类', '/sub_home/serveCenter/serveTypes?name=服务分类', 'blue'),
+      iconLink(2501, '服务分类', '/sub_home/serveCenter/serveTypes?name=服务分类', 'blue'),
       // an older route prefix, rewritten by the router
-      link(2502, '企业服务', '/pages/home/serveCenter/serveGoods', 'teal'),
-      link(2503, '公司注销', '/sub_home/shopDetail/index?id=112', 'red'),
-      link(2504, '工商变更', '/sub_home/shopDetail/index?id=113', 'orange'),
+      iconLink(2502, '企业服务', '/pages/home/serveCenter/serveGoods', 'teal'),
+      iconLink(2503, '公司注销', '/sub_home/shopDetail/index?id=112', 'red'),
+      iconLink(2504, '工商变更', '/sub_home/shopDetail/index?id=113', 'orange'),
     ],
   },
   // a group the service centre never shows
-  { id: 26, name: '内部测试', list: [link(2601, '测试入口', '/sub_home/serveCenter/serveGoods', 'gold')] },
+  { id: 26, name: '内部测试', list: [iconLink(2601, '测试入口', '/sub_home/serveCenter/serveGoods', 'gold')] },
   {
     id: 27,
     name: '财税服务',
     list: [
-      link(2701, '代理记账', '/sub_home/shopDetail/index?id=101', 'green'),
-      link(2702, '税务筹划', '/sub_home/shopDetail/index?id=104', 'violet'),
-      link(2703, '财税资讯', 'outside/news/index.html', 'indigo'),
+      iconLink(2701, '代理记账', '/sub_home/shopDetail/index?id=101', 'green'),
+      iconLink(2702, '税务筹划', '/sub_home/shopDetail/index?id=104', 'violet'),
+      iconLink(2703, '财税资讯', 'outside/news/index.html', 'indigo'),
     ],
   },
   { id: 28, name: '法律服务', list: [] },

@@ -4,7 +4,7 @@
 // course of the plan and meets a locked one.
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, signedInStore, topRoute } from './browser'
+import { closeBrowser, closeHomeAd, hasBrowser, openPhone, RETURNING, section, shoot, signedInStore, topRoute } from './browser'
 
 const CENTRE = 'sub_home/serveCenter/index'
 const TYPES = 'sub_home/serveCenter/serveTypes'
@@ -15,22 +15,12 @@ const CATALOGUE = 'sub_home/companyServer/companyServer'
 const VIEW = 'sub_home/shopDetail/courseDetail'
 const BEIJING = { CS_province: '北京市', CS_city: '北京市', CS_area: '东城区' }
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last()
 const title = (page: Page) => page.locator('section.kit-page:visible').last().locator('.kit-titlebar__title')
 
 /** Waits until the page has slid in and every picture of it has loaded, so that the screenshot shows them. */
 async function picturesLoaded(page: Page, route: string) {
   await expect.poll(() => section(page, route).locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.every((img) => img.complete && img.naturalWidth > 0))).toBe(true)
   await page.waitForTimeout(400)
-}
-
-async function closeHomeAd(page: Page) {
-  const close = page.locator('.home-ad__close')
-  await close.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => close.click(),
-    () => undefined,
-  )
-  await expect.poll(() => page.locator('.home-ad').isVisible()).toBe(false)
 }
 
 /** Picks a region in the open picker, column by column. */
