@@ -124,6 +124,15 @@ describe('service goods region', () => {
     expect([getStorage('CS_province'), getStorage('CS_city'), getStorage('CS_area')]).toEqual(['北京市', '北京市', '东城区'])
   })
 
+  it('opens a picked region on its first entry, even when the named category was never shown', async () => {
+    const backend = standing().replyOnce('getTypeAddressGoodsList', { code: 0, msg: '系统繁忙' })
+    const app = await open(backend, '?ser_type=8&cid=81')
+    expect(menu(app)).toEqual([])
+    await app.tap('.serve-goods__region')
+    await pickRegion(app, ['广东省', '广州市', '天河区'])
+    expect(selected(app)).toBe('公司注册')
+  })
+
   it('takes a municipality by its province and opens cards with that region', async () => {
     const app = await mountPage(PAGE, { backend: standing(), storage: { CS_province: '广东省', CS_city: '广州市', CS_area: '天河区' }, pages: { [DETAIL]: stubPage(DETAIL) } })
     await app.tap('.serve-goods__region')
