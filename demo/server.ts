@@ -121,7 +121,7 @@ export function createDemoServer(options: DemoOptions = {}): Server {
           res.end(raster?.body ?? storePictureSvg(path))
           return
         }
-        const course = coursePage(url.pathname)
+        const course = coursePage(url.pathname, url.searchParams.get('full') === '1')
         if (course) {
           res.setHeader('content-type', 'text/html; charset=utf-8')
           res.end(course)

@@ -14,6 +14,8 @@ import { addressHandlers } from './address'
 import { couponHandlers } from './coupons'
 import { purchaseHandlers } from './purchase'
 import { paymentHandlers } from './payment'
+import { serveHandlers } from './serve'
+import { courseHandlers } from './courses'
 import { freeHandlers } from './free'
 import { readingHandlers } from './reading'
 import { libraryHandlers } from './library'
@@ -33,6 +35,8 @@ export const handlers = mergeAreas({
   coupons: couponHandlers,
   purchase: purchaseHandlers,
   payment: paymentHandlers,
+  serve: serveHandlers,
+  courses: courseHandlers,
   free: freeHandlers,
   reading: readingHandlers,
   library: libraryHandlers,

@@ -31,6 +31,36 @@ const STUFF_COMPANY = [
   { name: '法人身份证', value: '正反面照片' },
 ]
 
+/** A regional service, bought through a partner provider of the buyer's region. */
+function providerService(id: number, name: string, short: string, price: string, serType: number, sales: number, notice: string, body: string): SampleGoods {
+  return { id, name, short, shop_price: price, activity_price: price, sales_sum: sales, type: 4, is_ser_pro: 1, ser_type: serType, buy_notice: notice, body: `<p>${body}</p>`, goods_stuff: STUFF_COMPANY, spec_list: [], sku_list: {} }
+}
+
+/** A practical course of the membership catalogue; `sun_id` names it at the course service. */
+function memberCourse(id: number, name: string, short: string, price: string, sunId: number, sales: number): SampleGoods {
+  return {
+    id,
+    name,
+    short,
+    shop_price: price,
+    activity_price: price,
+    sales_sum: sales,
+    type: 2,
+    is_ser_pro: 0,
+    ser_type: 0,
+    buy_notice: '开通会员即可听课，非会员可免费试听第1课。',
+    body: `<p>${name}：名师精讲，配套讲义与课后练习。</p>`,
+    goods_stuff: [],
+    spec_list: [],
+    sku_list: {},
+    video_id: COURSE_VIDEO,
+    sun_id: sunId,
+  }
+}
+
+/** The course series the catalogue's courses belong to at the course service. */
+export const COURSE_VIDEO = 41
+
 export const SAMPLE_GOODS: SampleGoods[] = [
   {
     id: 101,
@@ -226,6 +256,25 @@ export const SAMPLE_GOODS: SampleGoods[] = [
     spec_list: [],
     sku_list: {},
   },
+  // regional services of the service goods page
+  providerService(111, '个体工商户注册代办', '个体户注册', '299.00', 2, 2310, '由所在地区的合作服务商上门办理。', '营业执照、税务登记一次办好。'),
+  providerService(112, '公司注销全程代办', '公司注销', '1280.00', 2, 486, '需先结清税款并注销社保账户。', '清算公告、税务注销、工商注销全程代办。'),
+  providerService(113, '工商变更上门代办（地址/法人）', '变更代办', '499.00', 2, 752, '变更完成后由服务商送达新执照。', '服务商上门取件，材料齐全三个工作日办结。'),
+  providerService(114, '代理记账（本地会计上门）', '上门记账', '299.00', 1, 1893, '每月由本地会计上门收取票据。', '本地会计上门整理票据，按月记账报税。'),
+  providerService(115, '税务异常解除', '税务异常', '800.00', 1, 267, '需提供税务异常通知书。', '补报申报、解除非正常户、恢复发票领用。'),
+  providerService(116, '商标注册（本地代理）', '本地商标', '750.00', 5, 431, '官费已包含在服务费中。', '本地代理人面对面沟通，当天提交申请。'),
+  providerService(117, '食品经营许可证代办', '食品许可', '1600.00', 7, 198, '需有符合条件的经营场所。', '现场核查辅导、材料编制与递交全程代办。'),
+  // the practical courses of the membership catalogue
+  memberCourse(201, '初级会计实务精讲', '初级实务', '399.00', 8201, 3820),
+  memberCourse(202, '初级会计实务真题串讲', '实务真题', '199.00', 8202, 2176),
+  memberCourse(203, '经济法基础精讲', '经济法', '299.00', 8203, 2904),
+  memberCourse(204, '真账实训：商贸企业全盘账', '商贸真账', '599.00', 8204, 1648),
+  memberCourse(205, '中级会计实务精讲', '中级实务', '699.00', 8205, 1212),
+  memberCourse(206, '中级财务管理精讲', '财务管理', '699.00', 8206, 987),
+  memberCourse(207, '税务师·税法一精讲', '税法一', '899.00', 8207, 765),
+  memberCourse(208, '税务师·涉税服务实务', '涉税实务', '899.00', 8208, 543),
+  memberCourse(209, '注册会计师·会计精讲', 'CPA会计', '1299.00', 8209, 688),
+  memberCourse(210, '经济师·财政税收专业知识', '经济师', '499.00', 8210, 402),
 ]
 
 export const RECOMMENDED_IDS = [101, 105, 102, 106, 104, 103, 107, 108, 109]
@@ -265,6 +314,8 @@ export const SAMPLE_PROVIDERS = [
   // the region a phone without a position starts in
   { id: 4, user_id: 10002, user_nickname: '东城财税服务中心', head_img: '', textarea: '东城区上门办理\n当天响应', province: '北京市', city: '北京市', district: '东城区' },
   { id: 5, user_id: 10003, user_nickname: '京企通东城店', head_img: '', textarea: '东城区、西城区全程代跑', province: '北京市', city: '北京市', district: '东城区' },
+  { id: 6, user_id: 10002, user_nickname: '天河财税服务站', head_img: '', textarea: '天河区上门办理\n珠江新城当天响应', province: '广东省', city: '广州市', district: '天河区' },
+  { id: 7, user_id: 10003, user_nickname: '穗企通代办', head_img: '', textarea: '工商、税务全程代跑\n天河、越秀上门', province: '广东省', city: '广州市', district: '天河区' },
 ]
 
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Noto Sans SC,Microsoft YaHei,sans-serif"`

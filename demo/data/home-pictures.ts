@@ -63,3 +63,6 @@ export function iconPicture(name: string, palette: PaletteName): string {
     'png',
   )
 }
+
+/** A configured link whose icon is drawn from its name. */
+export const iconLink = (id: number, name: string, href: string, palette: PaletteName) => ({ id, name, href, thumb: iconPicture(name, palette), info: [] })

@@ -1,21 +1,19 @@
 // Configured-link slots of the home tab (typeid 5 grid, 7 "+" menu, 11 banner).
-import { bannerPicture, iconPicture, type PaletteName } from './home-pictures'
+import { bannerPicture, iconLink } from './home-pictures'
 import { WORK_GROUPS } from '../outside/chat-conversations'
-
-const entry = (id: number, name: string, href: string, palette: PaletteName) => ({ id, name, href, thumb: iconPicture(name, palette), info: [] })
 
 export const HOME_NAV: Record<number, Record<string, unknown>[]> = {
   5: [
     // an older route prefix, rewritten by the router
-    entry(501, '公司注册', '/pages/home/serveCenter/serveTypes?id=1', 'blue'),
-    entry(502, '代理记账', '/sub_home/serveCenter/serveTypes?id=2', 'orange'),
-    entry(503, '查企业', '/sub_home/checkCompany/index', 'teal'),
-    entry(504, '税务筹划', '/sub_home/freeArea/finaProg', 'violet'),
-    entry(505, '商标注册', '/sub_home/serveCenter/serveTypes?id=3', 'red'),
-    entry(506, '直播课堂', '/pages/meeting', 'green'),
-    entry(507, '学习听课', '/pages/tab/course/index', 'indigo'),
-    entry(508, '积分商城', '/sub_points/points/pointShop', 'gold'),
-    entry(509, '服务加盟', '/sub_home/freeArea/bussCoop', 'blue'),
+    iconLink(501, '公司注册', `/pages/home/serveCenter/serveTypes?id=1&name=${encodeURIComponent('公司注册')}`, 'blue'),
+    iconLink(502, '代理记账', `/sub_home/serveCenter/serveTypes?id=2&name=${encodeURIComponent('代理记账')}`, 'orange'),
+    iconLink(503, '查企业', '/sub_home/checkCompany/index', 'teal'),
+    iconLink(504, '税务筹划', '/sub_home/freeArea/finaProg', 'violet'),
+    iconLink(505, '商标注册', `/sub_home/serveCenter/serveTypes?id=3&name=${encodeURIComponent('商标注册')}`, 'red'),
+    iconLink(506, '直播课堂', '/pages/meeting', 'green'),
+    iconLink(507, '学习听课', '/pages/tab/course/index', 'indigo'),
+    iconLink(508, '积分商城', '/sub_points/points/pointShop', 'gold'),
+    iconLink(509, '服务加盟', '/sub_home/freeArea/bussCoop', 'blue'),
   ],
   7: [
     // the first work group of the chat stand-in

@@ -1,5 +1,6 @@
 // Sample accounts, all with the password abc123. The demo account signs in with
-// 13800000000 or an SMS code (the demo back end also takes 123456 for any code).
+// 13800000000 or an SMS code (the demo back end also takes 123456 for any code);
+// 13800000003 is a member.
 import type { DemoUser } from '../state'
 
 const DAY = 86_400
@@ -60,5 +61,19 @@ export const SAMPLE_USERS: DemoUser[] = [
     vip_number: 'YG1004',
     vip_types: 35,
     vip_last_time: started + 200 * DAY,
+  },
+  // a member on plan 30, whose plan unlocks part of the course catalogue
+  {
+    id: 10005,
+    mobile: '13800000003',
+    password: 'abc123',
+    user_nickname: '演示会员',
+    head_img: '',
+    age: '28',
+    sex: '2',
+    vip_number: '',
+    vip_types: 30,
+    // the membership runs to the end of 2036
+    vip_last_time: 2114352000,
   },
 ]

@@ -52,6 +52,7 @@ export class ShareStore {
     this.shares = new Table(ids, 'goods_share', seed)
   }
 
+  /** Every share is a row of its own. */
   record(userId: number, goodsId: number, time: number): GoodsShare {
     return this.shares.insert({ user_id: userId, goods_id: goodsId, time })
   }

@@ -223,6 +223,7 @@ export const couponPickerUrl = (coupons: readonly unknown[]) => withQuery(Route.
 export const paySuccessUrl = (money: unknown, type: unknown) => withQuery(Route.paySuccess, { money: idText(money), type: idText(type) })
 export const questionDetailUrl = (id: unknown, extra: Query = {}) => withQuery(Route.questionDetail, { id: idText(id), ...extra })
 export const orderListUrl = (type: number) => withQuery(Route.orderList, { type })
+/** The membership page: "open" a membership, "renew" or "upgrade" the one the user has. */
 export const vipCentreUrl = (type: 'open' | 'renew' | 'upgrade') => withQuery(Route.vipCentre, { type })
 export const courseCatalogueUrl = (id: number) => withQuery(Route.courseCatalogue, { id })
 export const chatUrl = (query: Query = {}) => withQuery(Route.chat, query)
@@ -233,3 +234,7 @@ export const orderDetailUrl = (orderSn: unknown, orderType: unknown) => withQuer
 export const orderFilterUrl = (options: readonly unknown[], value: unknown) => withQuery(Route.orderFilter, { list: [...options], value: idText(value) })
 /** A dispatched order's detail on the provider's desk. */
 export const taskDetailUrl = (orderSn: unknown) => withQuery(Route.taskDetail, { order_sn: idText(orderSn), number: 99 })
+/** The service goods of a category of a service type. */
+export const serviceGoodsUrl = (name: string, serType: unknown, cid: unknown) => withQuery(Route.serviceGoods, { name, ser_type: idText(serType), cid: idText(cid) })
+/** The course web view of the VIP catalogue: the address itself, with the course and the mode (1 trial, 2 listening). */
+export const vipCourseViewUrl = (address: string, sunId: string, mode: 1 | 2) => withQuery(Route.courseView, { from: 'vip', url: address, sun_id: sunId, num: mode })

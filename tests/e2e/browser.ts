@@ -2,7 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 export const ARTIFACTS = resolve(import.meta.dirname, '../../artifacts')
 export const hasBrowser = () => !!inject('chromium')
@@ -82,6 +82,19 @@ export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<
 }
 
 export const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
+
+/** The section of the route's page last opened. */
+export const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last()
+
+/** Closes the home advertisement that a signed-in first show brings, if it comes. */
+export async function closeHomeAd(page: Page): Promise<void> {
+  const close = page.locator('.home-ad__close')
+  await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => close.click(),
+    () => undefined,
+  )
+  await expect.poll(() => page.locator('.home-ad').isVisible()).toBe(false)
+}
 
 /** A finger swipe from right to left across the element. */
 export async function swipeLeft(page: Page, selector: string): Promise<void> {

@@ -6,24 +6,12 @@ import { resolve } from 'node:path'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import type { Page } from 'playwright-core'
-import { ARTIFACTS, closeBrowser, hasBrowser, openPhone, shoot, signedInStore, topRoute } from './browser'
+import { ARTIFACTS, closeBrowser, closeHomeAd, hasBrowser, openPhone, section, shoot, signedInStore, topRoute } from './browser'
 
 const HOME = 'pages/tab/home/indexnew'
 const DETAIL = 'sub_home/shopDetail/index'
 const BEIJING = { CS_province: '北京市', CS_city: '北京市', CS_area: '朝阳区' }
 const FXBACKGROUND_PATH_ID = '6372eb44e019a'
-
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`).last()
-
-async function closeHomeAd(page: Page) {
-  // a signed-in first show brings the demo's advertisement
-  const close = page.locator('.home-ad__close')
-  await close.waitFor({ state: 'visible', timeout: 5000 }).then(
-    () => close.click(),
-    () => undefined,
-  )
-  await expect.poll(() => page.locator('.home-ad').isVisible()).toBe(false)
-}
 
 async function openDetail(page: Page, query: string) {
   await page.evaluate((hash) => (location.hash = hash), `#/${DETAIL}?${query}`)

@@ -1,15 +1,10 @@
 // The goods detail's rules: what its query asks for, what it reads of the
 // goods beyond the popup's fields, its providers, and the addresses it opens.
-import { asList, asNumber, asRecord, asRecords, asText, isRecord, type AnyRecord } from '@/common/reply'
+import { asList, asNumber, asRecord, asRecords, asText } from '@/common/reply'
+import type { Region, ServiceProvider } from '../shared/providers'
 import { decodeOnce, Route, withQuery } from '@/common/routes'
 import { sanitizeHtml } from '@/common/sanitize'
 import { isOfferId, type DetailPurchase, type Goods } from '@/common/spec-selection'
-
-export interface Region {
-  province: string
-  city: string
-  district: string
-}
 
 export interface DetailQuery {
   /** The goods id as a whole number; undefined when unreadable, so the request leaves it out. */
@@ -79,31 +74,6 @@ export function readDetailView(goods: Goods): DetailView {
     video_id: asText(raw.video_id),
     sun_id: asText(raw.sun_id),
   }
-}
-
-export interface ServiceProvider {
-  id: string
-  user_id: string
-  user_nickname: string
-  head_img: string
-  textarea: string
-  raw: AnyRecord
-}
-
-export function readProvider(record: unknown): ServiceProvider | null {
-  if (!isRecord(record)) return null
-  return {
-    id: asText(record.id),
-    user_id: asText(record.user_id),
-    user_nickname: asText(record.user_nickname),
-    head_img: asText(record.head_img),
-    textarea: asText(record.textarea),
-    raw: record,
-  }
-}
-
-export function readProviders(data: unknown): ServiceProvider[] {
-  return asList(data).flatMap((entry) => readProvider(entry) ?? [])
 }
 
 /** The detail's part of the confirm-order query. */

@@ -1,4 +1,4 @@
-// The free area's link groups: those with links, in reply order.
+// Groups of configured links (`get_navlist`): those with links, in reply order.
 import { asList, asRecords, asText, isRecord } from '@/common/reply'
 import type { ConfiguredLink } from '@/common/skip'
 

@@ -1,0 +1,13 @@
+// The user's region as the home tab stored it; a key not stored reads as "".
+import { getStorage } from '@/kit'
+import { asText } from '@/common/reply'
+import { StoreKey } from '@/common/store-keys'
+import type { Region } from './providers'
+
+export function regionInStore(): Region {
+  return {
+    province: asText(getStorage(StoreKey.CS_province)),
+    city: asText(getStorage(StoreKey.CS_city)),
+    district: asText(getStorage(StoreKey.CS_area)),
+  }
+}
