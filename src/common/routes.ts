@@ -225,3 +225,9 @@ export const questionDetailUrl = (id: unknown, extra: Query = {}) => withQuery(R
 export const orderListUrl = (type: number) => withQuery(Route.orderList, { type })
 export const vipCentreUrl = (type: 'open' | 'renew' | 'upgrade') => withQuery(Route.vipCentre, { type })
 export const courseCatalogueUrl = (id: number) => withQuery(Route.courseCatalogue, { id })
+/** The membership payment page of the order number. */
+export const vipPayUrl = (sn: unknown) => withQuery(Route.vipPay, { sn: idText(sn) })
+/** The points bill: 0 the points gained, 1 the exchanges. */
+export const pointBillUrl = (index: 0 | 1) => withQuery(Route.pointBill, { index })
+export const pointGoodsUrl = (goodsId: unknown, activityId: unknown) => withQuery(Route.pointGoods, { id: idText(goodsId), activity_id: idText(activityId) })
+export const exchangeDetailUrl = (orderSn: unknown) => withQuery(Route.exchangeDetail, { order_sn: idText(orderSn) })
