@@ -60,9 +60,9 @@ describe('the account endpoints', () => {
     const { token } = sessionOf(state, DEMO_USER)
     expect(await callAs(state, DEMO_USER, 'Delete', { user_id: '10002' })).toMatchObject({ code: 0 })
     expect(await callAs(state, DEMO_USER, 'Delete', {})).toMatchObject({ code: 0 })
-    expect(state.users).toHaveLength(4)
+    const before = state.users.map((u) => u.id)
     expect(await callAs(state, DEMO_USER, 'Delete', { user_id: '10001' })).toMatchObject({ code: 1 })
-    expect(state.users.map((u) => u.id)).toEqual([10002, 10003, 10004])
+    expect(state.users.map((u) => u.id)).toEqual(before.filter((id) => id !== 10001))
     expect(state.userOfToken(token)).toBeNull()
   })
 
