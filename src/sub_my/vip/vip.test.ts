@@ -9,7 +9,7 @@ const PLANS = [
   { id: 36, name: '至尊会员' },
 ]
 const reply = (vip_types: unknown, list: unknown = PLANS) => ({ code: 1, data: { list, photo: 'p.jpg' }, user: { vip_types, user_nickname: '张' } })
-const ids = (plans: { id: unknown }[]) => plans.map((p) => p.id)
+const ids = (plans: Record<string, unknown>[]) => plans.map((p) => p.id)
 
 describe('VIP centre', () => {
   it.each([
