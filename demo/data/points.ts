@@ -54,16 +54,13 @@ export const POINT_RULES = [
   '> 积分不可转让、不可提现，最终解释权归岚朔财税所有。',
 ].join('\n')
 
-const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Noto Sans SC,Microsoft YaHei,sans-serif"`
-
-/** A 300×300 product picture: a soft background, a plain shape and the product's name. */
-function goodsPicture(name: string, from: string, to: string, shape: string): string {
+/** A 300×300 product picture: a soft background and a plain shape of the product. */
+function goodsPicture(from: string, to: string, shape: string): string {
   return drawnPicture(
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       `<rect width="300" height="300" fill="url(#g)"/><circle cx="240" cy="50" r="80" fill="#fff" opacity=".12"/>` +
-      `<g transform="translate(150 128)" fill="#fff">${shape}</g>` +
-      `<text x="150" y="262" ${FONT} font-size="26" font-weight="600" fill="#fff" text-anchor="middle">${name}</text></svg>`,
+      `<g transform="translate(150 150)" fill="#fff">${shape}</g></svg>`,
     300,
     300,
     'jpg',
@@ -95,12 +92,12 @@ export const POINT_STORES = [
         name: '办公文具',
         goods: [
           [
-            goods(7001, 9101, '财税笔记本', 300, 12, goodsPicture('财税笔记本', '#6aa8ff', '#2f6de0', NOTEBOOK)),
-            goods(7002, 9102, '定制U盘 32G', 600, 3, goodsPicture('定制U盘', '#7c92ff', '#3a50d9', DISK)),
+            goods(7001, 9101, '财税笔记本', 300, 12, goodsPicture('#6aa8ff', '#2f6de0', NOTEBOOK)),
+            goods(7002, 9102, '定制U盘 32G', 600, 3, goodsPicture('#7c92ff', '#3a50d9', DISK)),
           ],
         ],
       },
-      { name: '生活家居', goods: [[goods(7003, 9103, '保温杯', 800, 8, goodsPicture('保温杯', '#ffb35c', '#ff6a2b', CUP))]] },
+      { name: '生活家居', goods: [[goods(7003, 9103, '保温杯', 800, 8, goodsPicture('#ffb35c', '#ff6a2b', CUP))]] },
     ],
   },
   {
@@ -110,12 +107,12 @@ export const POINT_STORES = [
         name: '实务图书',
         goods: [
           [
-            goods(7004, 9104, '会计实务手册', 500, 1, goodsPicture('会计实务手册', '#4fd8a8', '#13a27a', BOOK)),
-            goods(7005, 9105, '办税日历台历', 200, 20, goodsPicture('办税日历', '#ff8a80', '#e8453c', CALENDAR)),
+            goods(7004, 9104, '会计实务手册', 500, 1, goodsPicture('#4fd8a8', '#13a27a', BOOK)),
+            goods(7005, 9105, '办税日历台历', 200, 20, goodsPicture('#ff8a80', '#e8453c', CALENDAR)),
           ],
         ],
       },
-      { name: '周边礼品', goods: [[goods(7006, 9106, '帆布手提袋', 150, 5, goodsPicture('帆布手提袋', '#a48bff', '#6247e8', BAG))]] },
+      { name: '周边礼品', goods: [[goods(7006, 9106, '帆布手提袋', 150, 5, goodsPicture('#a48bff', '#6247e8', BAG))]] },
       { name: '敬请期待', goods: [[]] },
     ],
   },

@@ -54,24 +54,24 @@ const BENEFITS = ['课程免费听', '专属顾问', '优惠券礼包', '积分�
 
 /** The benefits picture under the terms: six benefits on a dark card. */
 export const VIP_BENEFITS_PICTURE = drawnPicture(
-  `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="420" viewBox="0 0 702 420">` +
+  `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="460" viewBox="0 0 702 460">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a332d"/><stop offset="1" stop-color="#1f1c20"/></linearGradient>` +
     `<linearGradient id="d" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f7dfae"/><stop offset="1" stop-color="#d9a75a"/></linearGradient></defs>` +
-    `<rect width="702" height="420" rx="24" fill="url(#g)"/>` +
+    `<rect width="702" height="460" rx="24" fill="url(#g)"/>` +
     `<text x="351" y="70" ${FONT} font-size="34" font-weight="700" fill="#f4d9a6" text-anchor="middle">会员专享权益</text>` +
     `<text x="351" y="108" ${FONT} font-size="22" fill="#bfa98a" text-anchor="middle">开通即享 · 六大特权</text>` +
     BENEFITS.map((name, i) => {
       const x = 117 + (i % 3) * 234
-      const y = 190 + Math.floor(i / 3) * 130
+      const y = 190 + Math.floor(i / 3) * 160
       return (
         `<circle cx="${x}" cy="${y}" r="38" fill="url(#d)"/>` +
         `<text x="${x}" y="${y + 12}" ${FONT} font-size="34" font-weight="700" fill="#3a2a12" text-anchor="middle">${i + 1}</text>` +
-        `<text x="${x}" y="${y + 78}" ${FONT} font-size="24" fill="#f4d9a6" text-anchor="middle">${name}</text>`
+        `<text x="${x}" y="${y + 76}" ${FONT} font-size="24" fill="#f4d9a6" text-anchor="middle">${name}</text>`
       )
     }).join('') +
     `</svg>`,
   702,
-  420,
+  460,
   'jpg',
 )
 

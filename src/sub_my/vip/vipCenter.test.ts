@@ -34,6 +34,7 @@ describe('VIP centre', () => {
   ])('mode %j reads %s with the pay button %s', async (query, title, button, referral, until) => {
     const app = await open(`${CENTRE}${query}`, new FakeBackend().reply('vip_list', vipList(31, 0)))
     expect(app.find('.own-bar__title').text()).toBe(title)
+    expect(app.find('.own-bar__share').exists()).toBe(false)
     expect(payText(app)).toBe(button)
     expect(app.find('.vip-main__referral').exists()).toBe(referral)
     expect(app.find('.vip-main__until').exists() && app.find('.vip-main__until').text()).toBe(until && '当前有效期至')
