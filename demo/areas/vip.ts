@@ -5,7 +5,7 @@
 import { fail, intParam, now, ok, param, requireUser, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
 import type { DemoOrder } from '../store'
-import { CARD_CODES, STAFF_RATE, VIP_ORDER_TYPE, VIP_PLANS, type CardCode, type VipOrderTerms } from '../data/vip'
+import { CARD_CODES, membershipOrder, STAFF_RATE, VIP_ORDER_TYPE, VIP_PLANS, type CardCode, type VipOrderTerms } from '../data/vip'
 import { yuan } from './coupons'
 
 const DAY = 86_400
@@ -78,29 +78,7 @@ export const vipHandlers: Handlers = {
       if (staff === user) return fail('不能使用自己的推荐码')
     }
     const at = new Date()
-    const vip: VipOrderTerms = { type_id: plan.id, taocan_id: term.id, days: term.days, referral }
-    const order = ctx.state.orders.add({
-      order_sn: ctx.state.orders.nextSn(at),
-      user_id: user.id,
-      family: 0,
-      order_type: VIP_ORDER_TYPE,
-      status: 0,
-      status_txt: '待付款',
-      order_money: term.xianjia,
-      payable_money: term.xianjia,
-      real_money: '0.00',
-      create_time: Math.floor(at.getTime() / 1000),
-      pay_type: '',
-      pay_time: '',
-      paid: false,
-      goods_list: [{ goods_id: plan.id, goods_name: `${plan.name}·${term.names}`, goods_thumb: '', shop_price: term.xianjia, num: 1 }],
-      address: null,
-      express: '',
-      express_name: '',
-      invoice_status: 0,
-      invoice_info: [],
-      vip,
-    })
+    const order = ctx.state.orders.add(membershipOrder({ order_sn: ctx.state.orders.nextSn(at), user_id: user.id, plan, term, referral, at: Math.floor(at.getTime() / 1000) }))
     return ok({ sn: order.order_sn }, '下单成功')
   },
 

@@ -115,27 +115,28 @@ export const CARD_CODES: readonly CardCode[] = [
 /** The staff account whose code the sample orders carry. */
 export const STAFF_CODE = 'LS8001'
 
-function paidMembership(id: number, userId: number, planId: number, termId: number, paidDaysAgo: number, settledDaysAgo?: number): DemoOrder {
-  const plan = VIP_PLANS.find((p) => p.id === planId)!
-  const chosen = plan.terms.find((t) => t.id === termId)!
-  const at = daysAgo(paidDaysAgo)
-  const vip: VipOrderTerms = { type_id: plan.id, taocan_id: chosen.id, days: chosen.days, referral: STAFF_CODE, ...(settledDaysAgo ? { settled_at: daysAgo(settledDaysAgo) } : {}) }
+/** An order before the store gives it its id. */
+type NewOrder = { [K in keyof DemoOrder as K extends 'id' ? never : K]: DemoOrder[K] }
+
+/** A new membership order of the plan's term, unpaid, at the time (Unix seconds). */
+export function membershipOrder(fields: { order_sn: string; user_id: number; plan: VipPlan; term: VipTerm; referral: string; at: number }): NewOrder {
+  const { plan, term, at } = fields
+  const vip: VipOrderTerms = { type_id: plan.id, taocan_id: term.id, days: term.days, referral: fields.referral }
   return {
-    id,
-    order_sn: `VIP${new Date(at * 1000).toISOString().replace(/\D/g, '').slice(0, 14)}${id}`,
-    user_id: userId,
+    order_sn: fields.order_sn,
+    user_id: fields.user_id,
     family: 0,
     order_type: VIP_ORDER_TYPE,
-    status: 3,
-    status_txt: '已完成',
-    order_money: chosen.xianjia,
-    payable_money: chosen.xianjia,
-    real_money: chosen.xianjia,
+    status: 0,
+    status_txt: '待付款',
+    order_money: term.xianjia,
+    payable_money: term.xianjia,
+    real_money: '0.00',
     create_time: at,
-    pay_type: '微信支付',
-    pay_time: new Date(at * 1000).toISOString().slice(0, 19).replace('T', ' '),
-    paid: true,
-    goods_list: [{ goods_id: plan.id, goods_name: `${plan.name}·${chosen.names}`, goods_thumb: '', shop_price: chosen.xianjia, num: 1 }],
+    pay_type: '',
+    pay_time: '',
+    paid: false,
+    goods_list: [{ goods_id: plan.id, goods_name: `${plan.name}·${term.names}`, goods_thumb: '', shop_price: term.xianjia, num: 1 }],
     address: null,
     express: '',
     express_name: '',
@@ -143,6 +144,16 @@ function paidMembership(id: number, userId: number, planId: number, termId: numb
     invoice_info: [],
     vip,
   }
+}
+
+function paidMembership(id: number, userId: number, planId: number, termId: number, paidDaysAgo: number, settledDaysAgo?: number): DemoOrder {
+  const plan = VIP_PLANS.find((p) => p.id === planId)!
+  const term = plan.terms.find((t) => t.id === termId)!
+  const at = daysAgo(paidDaysAgo)
+  const order = membershipOrder({ order_sn: `VIP${new Date(at * 1000).toISOString().replace(/\D/g, '').slice(0, 14)}${id}`, user_id: userId, plan, term, referral: STAFF_CODE, at })
+  const vip = { ...(order.vip as VipOrderTerms), ...(settledDaysAgo ? { settled_at: daysAgo(settledDaysAgo) } : {}) }
+  const payTime = new Date(at * 1000).toISOString().slice(0, 19).replace('T', ' ')
+  return { ...order, id, status: 3, status_txt: '已完成', real_money: term.xianjia, pay_type: '微信支付', pay_time: payTime, paid: true, vip }
 }
 
 /** Memberships bought with the staff code: one settled, two not yet. */
