@@ -60,10 +60,9 @@ describe('the account endpoints', () => {
     const { token } = sessionOf(state, DEMO_USER)
     expect(await callAs(state, DEMO_USER, 'Delete', { user_id: '10002' })).toMatchObject({ code: 0 })
     expect(await callAs(state, DEMO_USER, 'Delete', {})).toMatchObject({ code: 0 })
-    const others = state.users.filter((u) => u.id !== 10001).map((u) => u.id)
-    expect(state.users).toHaveLength(others.length + 1)
+    const before = state.users.map((u) => u.id)
     expect(await callAs(state, DEMO_USER, 'Delete', { user_id: '10001' })).toMatchObject({ code: 1 })
-    expect(state.users.map((u) => u.id)).toEqual(others)
+    expect(state.users.map((u) => u.id)).toEqual(before.filter((id) => id !== 10001))
     expect(state.userOfToken(token)).toBeNull()
   })
 

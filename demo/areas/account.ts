@@ -3,10 +3,11 @@
 // believed; where one is sent it must name the token's user.
 import { fail, now, ok, pagedList, param, requireUser, type Ctx, type Handlers } from '../kit'
 import type { DemoUser } from '../state'
-import { VIP_PLANS } from '../data/vip'
+import { planRecord, VIP_BENEFITS_PICTURE, VIP_PLANS } from '../data/vip'
 import { ACCOUNT_TEXTS as T, SUGGESTION_TYPES } from '../data/account'
 import { LOGIN_TEXTS } from '../data/login'
 import { PHONE, takeCode, userinfoOf } from './login'
+import { currentPlan } from './vip'
 
 /** The user as `get_user_info` answers it; the password never leaves. */
 export function userRecord(user: DemoUser) {
@@ -23,12 +24,6 @@ export function userRecord(user: DemoUser) {
     stop_vip: user.vip_last_time,
     is_service: user.is_service ? 1 : 0,
   }
-}
-
-/** The user's plan while it runs; 0 for none or a membership that has ended. */
-function currentPlan(user: DemoUser | null): { vip_types: number; stop_vip: number } {
-  if (!user || !user.vip_types || user.vip_last_time <= now()) return { vip_types: 0, stop_vip: 0 }
-  return { vip_types: user.vip_types, stop_vip: user.vip_last_time }
 }
 
 /** How long a proved current number lets the second step of a phone change follow. */
@@ -83,7 +78,10 @@ export const accountHandlers: Handlers = {
   },
 
   // the plans for everyone; the level and its end are the token's user's (0 signed out)
-  vip_list: (ctx) => ok({ list: VIP_PLANS }, '获取成功', { user: currentPlan(ctx.user) }),
+  vip_list: (ctx) => {
+    const user = ctx.user ? { user_nickname: ctx.user.user_nickname, head_img: ctx.user.head_img } : {}
+    return ok({ list: VIP_PLANS.map(planRecord), photo: VIP_BENEFITS_PICTURE }, '获取成功', { user: { ...user, ...currentPlan(ctx.user) } })
+  },
 
   // only the four fields of the profile form change; whatever else is sent is ignored
   edit_user_info: (ctx) => {

@@ -31,23 +31,30 @@ export function payableWith(offer: CouponOffer, total: string): number {
   return Math.max(0, left)
 }
 
+/** The points a coupon costs; 0 for one the coupon centre gives away. */
+const pointPrice = (offer: CouponOffer) => Math.max(0, Math.trunc(Number(offer.point_readmption ?? 0)) || 0)
+
 export const couponHandlers: Handlers = {
   get_coupon: (ctx) => {
     const at = now()
     // coupons for points belong to the points shop
     const forPoints = param(ctx, 'is_point') === '1'
-    const offers = ctx.state.coupons.offers.where((o) => o.end_time > at && o.start_time <= at && (Number(o.point_readmption ?? 0) > 0) === forPoints)
+    const offers = ctx.state.coupons.offers.where((o) => o.end_time > at && o.start_time <= at && pointPrice(o) > 0 === forPoints)
     const mine = ctx.user ? ctx.state.coupons.of(ctx.user.id) : []
     return ok(offers.map((o) => ({ ...offerRecord(o), is_receive: mine.filter((c) => c.offer_id === o.id).length })))
   },
 
+  // is_point 1 buys a coupon for points: the points are taken with a bill line, never below zero
   receive_coupon: (ctx) => {
     const user = requireUser(ctx)
     const offer = ctx.state.coupons.offers.find(intParam(ctx, 'cid', -1))
     if (!offer || offer.end_time <= now()) return fail('优惠券不存在或已过期')
+    const price = pointPrice(offer)
+    if ((price > 0) !== (param(ctx, 'is_point') === '1')) return fail(price > 0 ? '该优惠券需使用积分兑换' : '该优惠券不能用积分兑换')
     if (ctx.state.coupons.of(user.id).some((c) => c.offer_id === offer.id)) return fail('您已领取过该优惠券')
+    if (price > 0 && !ctx.state.points.change(user.id, -price, { name: `兑换${offer.name}`, type: 3 })) return fail('积分余额不足')
     ctx.state.coupons.taken.insert({ user_id: user.id, offer_id: offer.id, used: false, taken_at: now() })
-    return ok(null, '领取成功')
+    return ok(null, price > 0 ? '兑换成功' : '领取成功')
   },
 
   // type 2: the coupons that can still be used; 1: the used ones; 3: the expired ones

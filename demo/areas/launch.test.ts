@@ -26,6 +26,7 @@ describe('the endpoints of the home tab\'s launch', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 10, 9))
     const state = new DemoState()
+    const start = state.points.account(state.users[0].id).balance
     const signIn = () => callAs(state, DEMO_USER, 'GetTotalDays', {}, { method: 'GET' })
     expect(await signIn()).toMatchObject({ code: 1, data: { checkin_days: 1, integral: 5 } })
     expect(await signIn()).toMatchObject({ code: 0, msg: '今日已签到', data: { checkin_days: 1 } })
@@ -33,8 +34,8 @@ describe('the endpoints of the home tab\'s launch', () => {
     expect(await signIn()).toMatchObject({ code: 1, data: { checkin_days: 2, integral: 5 } })
     vi.setSystemTime(new Date(2024, 4, 13, 8))
     expect(await signIn()).toMatchObject({ code: 1, data: { checkin_days: 1 } })
-    expect(state.points.account(state.users[0].id).balance).toBe(15)
-    expect(state.points.bills.rows.map((b) => b.name)).toEqual(['签到第1天', '签到第2天', '签到第1天'])
+    expect(state.points.account(state.users[0].id).balance).toBe(start + 15)
+    expect(state.points.bills.rows.filter((b) => b.name.startsWith('签到')).map((b) => b.name)).toEqual(['签到第1天', '签到第2天', '签到第1天'])
     expect(await callAs(state, PROVIDER, 'GetTotalDays', {}, { method: 'GET' })).toMatchObject({ code: 1 })
   })
 

@@ -4,7 +4,7 @@
 // A phone gets one code a minute, and five wrong passwords or codes in ten
 // minutes stop its sign-ins until the oldest of them is ten minutes old.
 import { randomInt } from 'node:crypto'
-import { fail, intParam, ok, param, requireUser, type Body, type Ctx, type Handlers } from '../kit'
+import { fail, intParam, now, ok, param, requireUser, type Body, type Ctx, type Handlers } from '../kit'
 import { hashPassword, passwordMatches, type DemoUser } from '../state'
 import { LOGIN_TEXTS as T } from '../data/login'
 import { userRecord } from './account'
@@ -117,6 +117,8 @@ function newUser(ctx: Ctx, phone: string, pass: string): DemoUser {
     vip_number: '',
     vip_types: 0,
     vip_last_time: 0,
+    // the day's registrations through a user's shares count for a daily task
+    reg_time: now(),
   }
   ctx.state.users.push(user)
   return user

@@ -1,12 +1,15 @@
 // Paying the token user's own unpaid orders: the balance pays at once; WeChat Pay and Alipay get
 // signed payment parameters, and the order is marked paid only when the provider's stand-in
 // (demo/outside/pay.ts) accepts them, as the provider's notice would tell a real back end.
+// Membership orders are paid by WeChat Pay (`wx_pay`) or Alipay, never from the balance, and their
+// plan is granted once they are paid.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, now, ok, param, Refusal, requireUser, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
 import type { DemoOrder } from '../store'
 import { DEMO_BALANCE } from '../data/purchase'
 import { yuan } from './coupons'
+import { completeMembership, isMembershipOrder } from './vip'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -43,10 +46,13 @@ export function signMatches(state: DemoState, text: string, signature: string): 
 export const WECHAT_SIGNED = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp'] as const
 export const wechatSignText = (fields: Record<string, unknown>) => WECHAT_SIGNED.map((k) => `${k}=${String(fields[k] ?? '')}`).join('&')
 
-/** The user's own order awaiting payment; anything else is refused. */
-function payableOrder(ctx: Ctx, user: DemoUser): DemoOrder {
-  const order = ctx.state.orders.own(user.id, param(ctx, 'order_sn'))
-  if (!order) throw new Refusal(fail('订单不存在'))
+/** Which orders an endpoint pays: the shop's, the membership orders, or either. */
+type OrderKind = 'shop' | 'membership' | 'any'
+
+/** The user's own order of the kind awaiting payment, by its number in the field; anything else is refused. */
+function payableOrder(ctx: Ctx, user: DemoUser, kind: OrderKind, field = 'order_sn'): DemoOrder {
+  const order = ctx.state.orders.own(user.id, param(ctx, field))
+  if (!order || (kind === 'shop' && isMembershipOrder(order)) || (kind === 'membership' && !isMembershipOrder(order))) throw new Refusal(fail('订单不存在'))
   if (order.paid) throw new Refusal(fail('订单已支付，请勿重复支付'))
   if (order.status !== 0) throw new Refusal(fail('订单当前不可支付'))
   return order
@@ -70,27 +76,37 @@ export function completeAttempt(state: DemoState, provider: PayProvider, token: 
   if (!order || order.paid || order.status !== 0) return 'order not payable'
   attempt.used = true
   state.orders.markPaid(order, provider === 'wxpay' ? '微信支付' : '支付宝支付')
+  if (isMembershipOrder(order)) completeMembership(state, order)
   return order
+}
+
+/** Signed WeChat Pay parameters of a new attempt to pay the order. */
+function wechatPayFields(state: DemoState, order: DemoOrder) {
+  const fields = {
+    appid: 'wxd0000000demo0001',
+    noncestr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: '1900000109',
+    prepayid: newAttempt(state, order, 'wxpay'),
+    timestamp: String(now()),
+  }
+  return { ...fields, sign: sign(state, wechatSignText(fields)) }
 }
 
 export const paymentHandlers: Handlers = {
   showbalance: (ctx) => (ctx.user ? ok(1, '操作成功', { balance: yuan(balanceOf(ctx.state, ctx.user.id)) }) : ok(0)),
 
-  get_wxpay: (ctx) => {
-    const order = payableOrder(ctx, requireUser(ctx))
-    const fields = {
-      appid: 'wxd0000000demo0001',
-      noncestr: randomBytes(8).toString('hex'),
-      package: 'Sign=WXPay',
-      partnerid: '1900000109',
-      prepayid: newAttempt(ctx.state, order, 'wxpay'),
-      timestamp: String(now()),
-    }
-    return ok({ ...fields, sign: sign(ctx.state, wechatSignText(fields)) })
+  get_wxpay: (ctx) => ok(wechatPayFields(ctx.state, payableOrder(ctx, requireUser(ctx), 'shop'))),
+
+  // a membership order, by its `sn`; only the app payment is offered
+  wx_pay: (ctx) => {
+    const order = payableOrder(ctx, requireUser(ctx), 'membership', 'sn')
+    if (param(ctx, 'wxpaytype') !== 'apppay') return fail('不支持的支付方式')
+    return ok(wechatPayFields(ctx.state, order))
   },
 
   get_alipay: (ctx) => {
-    const order = payableOrder(ctx, requireUser(ctx))
+    const order = payableOrder(ctx, requireUser(ctx), 'any')
     const fields = new URLSearchParams({
       app_id: '2021000000000001',
       method: 'alipay.trade.app.pay',
@@ -106,7 +122,7 @@ export const paymentHandlers: Handlers = {
 
   balancePay: (ctx) => {
     const user = requireUser(ctx)
-    const order = payableOrder(ctx, user)
+    const order = payableOrder(ctx, user, 'shop')
     const due = Number(order.payable_money)
     const balance = balanceOf(ctx.state, user.id)
     if (balance < due) return fail('余额不足')

@@ -197,7 +197,8 @@ describe('demo payment', () => {
   ])('marks the order paid when the %s stand-in accepts the parameters, once', async (provider, payType, orderInfo) => {
     const sn = await placed()
     const info = orderInfo(await call(state, provider === 'wxpay' ? 'get_wxpay' : 'get_alipay', { order_sn: sn }))
-    expect((await standIn(provider, info.replace(/.$/, '0'))).status).toBe(400)
+    // a signature with its last character changed, whatever that character was
+    expect((await standIn(provider, info.replace(/.$/, (c) => (c === '0' ? '1' : '0')))).status).toBe(400)
     expect(state.orders.bySn(sn)?.paid).toBe(false)
     expect((await standIn(provider, info)).status).toBe(200)
     expect(state.orders.bySn(sn)).toMatchObject({ paid: true, status: 1, pay_type: payType })

@@ -62,9 +62,35 @@ export const SAMPLE_USERS: DemoUser[] = [
     vip_types: 35,
     vip_last_time: started + 200 * DAY,
   },
-  // a member on plan 30, whose plan unlocks part of the course catalogue
+  // a staff member: customers who type the code LS8001 when buying a membership count for it
   {
     id: 10005,
+    mobile: '13800000002',
+    password: 'abc123',
+    user_nickname: '演示员工',
+    head_img: '',
+    age: '32',
+    sex: '1',
+    vip_number: 'LS8001',
+    vip_types: 0,
+    vip_last_time: 0,
+  },
+  // a customer who bought the silver plan with that code
+  {
+    id: 10006,
+    mobile: '13700000001',
+    password: 'abc123',
+    user_nickname: '李会计',
+    head_img: '',
+    age: '26',
+    sex: '2',
+    vip_number: '',
+    vip_types: 30,
+    vip_last_time: started + 25 * DAY,
+  },
+  // a member on plan 30, whose plan unlocks part of the course catalogue
+  {
+    id: 10007,
     mobile: '13800000003',
     password: 'abc123',
     user_nickname: '演示会员',

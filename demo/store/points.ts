@@ -8,6 +8,9 @@ export interface PointsAccount {
   /** Days signed in a row, and the calendar day (YYYY-MM-DD, server time) of the last sign-in. */
   streak: number
   last_sign_day: string
+  /** The calendar day of the task rewards claimed, and their task numbers. */
+  claim_day: string
+  claimed: number[]
   [field: string]: unknown
 }
 
@@ -18,7 +21,7 @@ export interface PointsBill {
   /** Points gained (positive) or spent (negative). */
   point: number
   add_time: number
-  /** 1 gained, 2 an exchange (its `info` names the order). */
+  /** 1 gained, 2 an exchange of points goods (its `info` names the order), 3 a coupon bought with points. */
   type: number
   info: string
 }
@@ -33,7 +36,12 @@ export class PointStore {
   }
 
   account(userId: number): PointsAccount {
-    return this.accounts.first((a) => a.user_id === userId) ?? this.accounts.insert({ user_id: userId, balance: 0, streak: 0, last_sign_day: '' })
+    return this.accounts.first((a) => a.user_id === userId) ?? this.accounts.insert({ user_id: userId, balance: 0, streak: 0, last_sign_day: '', claim_day: '', claimed: [] })
+  }
+
+  /** The user's bill lines, newest first. */
+  billsOf(userId: number): PointsBill[] {
+    return this.bills.where((b) => b.user_id === userId).sort((a, b) => b.add_time - a.add_time || b.id - a.id)
   }
 
   /** Adds (or, negative, takes) points with a bill line; a take beyond the balance changes nothing and answers false. */

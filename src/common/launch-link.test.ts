@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage } from '@/kit'
-import { HOME_LINK_RULE, inviterOfLaunchLink, LOGIN_LINK_RULE, rememberLaunchInviter } from './launch-link'
+import { HOME_LINK_RULE, inviterOfLaunchLink, LOGIN_LINK_RULE, rememberLaunchInviter, VIP_LINK_RULE } from './launch-link'
 
 const q = (link: string) => encodeURIComponent(link)
 
@@ -25,9 +25,8 @@ describe('inviter of a launch link', () => {
   })
 
   it('needs the rule\'s own marker', () => {
-    const rule = { marker: 'minivip', endsAtNextPid: false }
-    expect(inviterOfLaunchLink(q('mini/pages?p_id=5'), rule)).toBe('')
-    expect(inviterOfLaunchLink(q('minivip?p_id=5'), rule)).toBe('5')
+    expect(inviterOfLaunchLink(q('mini/pages?p_id=5'), VIP_LINK_RULE)).toBe('')
+    expect(inviterOfLaunchLink(q('minivip?p_id=5p_id=6'), VIP_LINK_RULE)).toBe('5p_id=6')
   })
 
   it('stores the inviter under P_ID, and leaves a stored one when the link has none', () => {

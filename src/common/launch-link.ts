@@ -14,22 +14,28 @@ export interface LaunchLinkRule {
 
 export const HOME_LINK_RULE: LaunchLinkRule = { marker: 'mini', endsAtNextPid: false }
 export const LOGIN_LINK_RULE: LaunchLinkRule = { marker: 'mini', endsAtNextPid: true }
+/** A shared membership link: its inviter is all that follows the first "p_id=". */
+export const VIP_LINK_RULE: LaunchLinkRule = { marker: 'minivip', endsAtNextPid: false }
 
 const PID = 'p_id='
+
+/** The launch link `q` as the route carries it, decoded; "" when there is none or it does not decode. */
+export function decodeLaunchLink(q: unknown): string {
+  if (typeof q !== 'string' || q === '') return ''
+  try {
+    return decodeURIComponent(q)
+  } catch {
+    return ''
+  }
+}
 
 /**
  * The inviter id of a launch link `q` as the route carries it (URI-encoded);
  * "" when the link has no marker, no "p_id=", nothing after it, or does not decode.
  */
 export function inviterOfLaunchLink(q: unknown, rule: LaunchLinkRule): string {
-  if (typeof q !== 'string' || q === '') return ''
-  let link: string
-  try {
-    link = decodeURIComponent(q)
-  } catch {
-    return ''
-  }
-  if (!link.includes(rule.marker) || !link.includes(PID)) return ''
+  const link = decodeLaunchLink(q)
+  if (!link || !link.includes(rule.marker) || !link.includes(PID)) return ''
   const rest = link.slice(link.indexOf(PID) + PID.length)
   return rule.endsAtNextPid ? rest.split(PID)[0] : rest
 }

@@ -1,8 +1,10 @@
 // Paying an order: the back end makes the payment parameters for the method,
 // the kit's payment takes them to WeChat Pay or Alipay, and the caller learns
-// one of four outcomes. The balance is paid by the back end alone.
+// one of four outcomes. The balance is paid by the back end alone. The shop's
+// orders and the membership orders ask different endpoints for the same step.
 import { platform } from '@/kit'
-import { $http } from './http'
+import { $http, type Params } from './http'
+import type { EndpointKey } from './endpoints'
 import { asText, dataOf, isOk, isRecord, looseIs, refusalText } from './reply'
 
 /** 1 WeChat Pay, 2 Alipay, 3 the balance. */
@@ -44,23 +46,54 @@ async function payByKit(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promi
   return outcome.cancelled ? { kind: 'cancelled' } : { kind: 'failed', text: outcome.message }
 }
 
-/** Pays the order (by its number) with the method. Never rejects. */
-export async function payOrder(method: PayMethod, orderSn: string): Promise<PayOutcome> {
+/** How one method asks the back end for its payment parameters, and what of the reply goes to the kit. */
+interface PayCall {
+  key: EndpointKey
+  params: (orderSn: string) => Params
+  /** The kit's order information from the reply's `data`, or null when it is unusable. */
+  orderInfo: (data: unknown) => unknown
+}
+
+/** The endpoints of one kind of order: WeChat Pay and Alipay, and the balance where it may pay. */
+export interface PayEndpoints {
+  wechat: PayCall
+  alipay: PayCall
+  balance?: { key: EndpointKey; params: (orderSn: string) => Params }
+}
+
+const alipayOrderString = (data: unknown) => asText(data) || null
+const bySn = (orderSn: string) => ({ order_sn: orderSn })
+
+/** The shop's orders: the seven WeChat Pay fields, the Alipay order string, the balance. */
+export const SHOP_PAYMENT: PayEndpoints = {
+  wechat: { key: 'get_wxpay', params: bySn, orderInfo: wechatPayOrderInfo },
+  alipay: { key: 'get_alipay', params: bySn, orderInfo: alipayOrderString },
+  balance: { key: 'balancePay', params: bySn },
+}
+
+/** Membership orders: WeChat Pay gets the reply's `data` whole, as the back end made it. */
+export const MEMBERSHIP_PAYMENT: PayEndpoints = {
+  wechat: { key: 'wx_pay', params: (sn) => ({ sn, wxpaytype: 'apppay' }), orderInfo: (data) => (isRecord(data) ? data : null) },
+  alipay: { key: 'get_alipay', params: bySn, orderInfo: alipayOrderString },
+}
+
+async function payBy(call: PayCall, provider: 'wxpay' | 'alipay', orderSn: string): Promise<PayOutcome> {
+  const reply = await $http('post', call.key, call.params(orderSn))
+  if (!isOk(reply)) return { kind: 'refused', text: refusalText(reply) }
+  const info = call.orderInfo(reply.data)
+  return info ? payByKit(provider, info) : { kind: 'refused', text: BAD_PARAMETERS }
+}
+
+/** Pays the order (by its number) with the method, through the endpoints of its kind. Never rejects. */
+export async function payOrder(method: PayMethod, orderSn: string, endpoints: PayEndpoints = SHOP_PAYMENT): Promise<PayOutcome> {
   switch (method) {
-    case 1: {
-      const reply = await $http('post', 'get_wxpay', { order_sn: orderSn })
-      if (!isOk(reply)) return { kind: 'refused', text: refusalText(reply) }
-      const info = wechatPayOrderInfo(reply.data)
-      return info ? payByKit('wxpay', info) : { kind: 'refused', text: BAD_PARAMETERS }
-    }
-    case 2: {
-      const reply = await $http('post', 'get_alipay', { order_sn: orderSn })
-      if (!isOk(reply)) return { kind: 'refused', text: refusalText(reply) }
-      const orderString = asText(reply.data)
-      return orderString ? payByKit('alipay', orderString) : { kind: 'refused', text: BAD_PARAMETERS }
-    }
+    case 1:
+      return payBy(endpoints.wechat, 'wxpay', orderSn)
+    case 2:
+      return payBy(endpoints.alipay, 'alipay', orderSn)
     case 3: {
-      const reply = await $http('post', 'balancePay', { order_sn: orderSn })
+      if (!endpoints.balance) return { kind: 'refused', text: BAD_PARAMETERS }
+      const reply = await $http('post', endpoints.balance.key, endpoints.balance.params(orderSn))
       return isOk(reply) ? { kind: 'paid' } : { kind: 'refused', text: refusalText(reply) }
     }
     default:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/kit'
-import { countPolicyRead, nextPolicyNum } from './point-tasks'
+import { countPayment, countPolicyRead, countShare, nextPolicyNum, readCounter } from './point-tasks'
 
 describe('policy-reading counter', () => {
   it.each([
@@ -41,5 +41,32 @@ describe('policy-reading counter', () => {
     setStorage('policyNum', 0)
     for (const id of ['8', '7']) countPolicyRead(id)
     expect(getStorage('policyNum')).toBe(2)
+  })
+
+  it('counts the readings A, A, B, C as 1, 1, 2, 2', () => {
+    const counts = ['A', 'A', 'B', 'C'].map((id) => {
+      countPolicyRead(id)
+      return getStorage('policyNum')
+    })
+    expect(counts).toEqual([1, 1, 2, 2])
+  })
+})
+
+describe('task counters', () => {
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    ['1', 1],
+    [2, 2],
+    ['x', 0],
+  ])('reads a stored %j as %j', (stored, shown) => {
+    setStorage('shareNum', stored)
+    expect(readCounter('shareNum')).toBe(shown)
+  })
+
+  it('marks a share and a payment of the day', () => {
+    countShare()
+    countPayment()
+    expect([getStorage('shareNum'), getStorage('payNum')]).toEqual([1, 1])
   })
 })

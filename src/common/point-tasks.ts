@@ -23,3 +23,21 @@ export function countPolicyRead(recordId: string): void {
   setStorage(StoreKey.policyId, recordId)
   setStorage(StoreKey.policyNum, nextPolicyNum(getStorage(StoreKey.policyNum)))
 }
+
+/** The counters the sign-in page shows from the store. */
+export type TaskCounter = typeof StoreKey.policyNum | typeof StoreKey.shareNum | typeof StoreKey.payNum
+
+/** A stored counter as a whole number: absent, empty or no number reads as 0. */
+export function readCounter(key: TaskCounter): number {
+  return Math.trunc(asNumber(getStorage(key), 0))
+}
+
+/** The app was shared from the sign-in page today. */
+export function countShare(): void {
+  setStorage(StoreKey.shareNum, 1)
+}
+
+/** An order was paid today, whatever the method. */
+export function countPayment(): void {
+  setStorage(StoreKey.payNum, 1)
+}

@@ -238,3 +238,9 @@ export const taskDetailUrl = (orderSn: unknown) => withQuery(Route.taskDetail, {
 export const serviceGoodsUrl = (name: string, serType: unknown, cid: unknown) => withQuery(Route.serviceGoods, { name, ser_type: idText(serType), cid: idText(cid) })
 /** The course web view of the VIP catalogue: the address itself, with the course and the mode (1 trial, 2 listening). */
 export const vipCourseViewUrl = (address: string, sunId: string, mode: 1 | 2) => withQuery(Route.courseView, { from: 'vip', url: address, sun_id: sunId, num: mode })
+/** The membership payment page of the order number. */
+export const vipPayUrl = (sn: unknown) => withQuery(Route.vipPay, { sn: idText(sn) })
+/** The points bill: 0 the points gained, 1 the exchanges. */
+export const pointBillUrl = (index: 0 | 1) => withQuery(Route.pointBill, { index })
+export const pointGoodsUrl = (goodsId: unknown, activityId: unknown) => withQuery(Route.pointGoods, { id: idText(goodsId), activity_id: idText(activityId) })
+export const exchangeDetailUrl = (orderSn: unknown) => withQuery(Route.exchangeDetail, { order_sn: idText(orderSn) })
