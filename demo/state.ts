@@ -11,7 +11,8 @@ import { SAMPLE_ORDERS } from './data/orders'
 import { SAMPLE_MESSAGES } from './data/messages'
 import { SAMPLE_ADDRESSES, COUPON_OFFERS } from './data/purchase'
 import { SAMPLE_FOOTSTEPS, SAMPLE_LISTENS } from './data/account'
-import { AddressStore, CartStore, CouponStore, FootstepStore, ListeningStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
+import { SAMPLE_ACCOUNTS, SAMPLE_CLICKS, SAMPLE_REFERRED_ORDERS, SAMPLE_SHARES, SAMPLE_TEAM, SAMPLE_WITHDRAWALS } from './data/referral'
+import { AddressStore, CartStore, CouponStore, FootstepStore, ListeningStore, MessageStore, OrderStore, PointStore, ReferralStore, ShareStore, Table } from './store'
 
 export interface DemoUser {
   id: number
@@ -30,6 +31,9 @@ export interface DemoUser {
   apple_openid?: string
   /** A partner provider, who works the order desk. */
   is_service?: boolean
+  /** Whose registration link the user registered through, and when (Unix seconds). */
+  parent_id?: number
+  invited_at?: number
   /** The push client id of the phone the user last started the app on. */
   push_client_id?: string
   [field: string]: unknown
@@ -93,7 +97,14 @@ export class DemoState {
   readonly points = new PointStore(this)
   readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
   readonly footsteps = new FootstepStore(this, SAMPLE_FOOTSTEPS)
-  readonly shares = new ShareStore(this)
+  readonly shares = new ShareStore(this, SAMPLE_SHARES)
+  readonly referrals = new ReferralStore(this, {
+    team: SAMPLE_TEAM,
+    clicks: SAMPLE_CLICKS,
+    orders: SAMPLE_REFERRED_ORDERS,
+    withdrawals: SAMPLE_WITHDRAWALS,
+    accounts: SAMPLE_ACCOUNTS,
+  })
   readonly listening = new ListeningStore(this, SAMPLE_LISTENS)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []

@@ -17,6 +17,7 @@ import { paymentHandlers } from './payment'
 import { freeHandlers } from './free'
 import { readingHandlers } from './reading'
 import { libraryHandlers } from './library'
+import { referralHandlers } from './referral'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -36,4 +37,5 @@ export const handlers = mergeAreas({
   free: freeHandlers,
   reading: readingHandlers,
   library: libraryHandlers,
+  referral: referralHandlers,
 })
