@@ -1,17 +1,13 @@
 // The backgrounds of the referral and membership posters, drawn as SVG: each
-// leaves a white corner at the lower right for the QR code of the link.
+// leaves the lower right free for the QR code of the link.
 import { drawnPicture } from '../pictures'
 import { PALETTES, type PaletteName } from './home-pictures'
 
 const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Noto Sans SC,Microsoft YaHei,sans-serif"`
 
-/**
- * A poster background: a headline over a gradient and a white corner at the
- * lower right, where the QR code of the registration link is drawn.
- */
+/** A poster background: a headline and the offer over a gradient, the lower right left free. */
 function posterBackground(width: number, height: number, headline: string, line: string, palette: PaletteName): string {
   const [from, to] = PALETTES[palette]
-  const corner = `<rect x="${width - 150}" y="${height - 155}" width="110" height="110" rx="12" fill="#fff"/>`
   return drawnPicture(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
@@ -22,7 +18,6 @@ function posterBackground(width: number, height: number, headline: string, line:
       `<text x="96" y="350" ${FONT} font-size="30" fill="#fff">· 代理记账 · 税务筹划</text>` +
       `<text x="96" y="410" ${FONT} font-size="30" fill="#fff">· 公司注册 · 财税课程</text>` +
       `<text x="96" y="470" ${FONT} font-size="30" fill="#fff">· 注册即享专属福利</text>` +
-      corner +
       `<text x="56" y="${height - 110}" ${FONT} font-size="30" font-weight="600" fill="#fff">扫码注册 岚朔财税</text>` +
       `<text x="56" y="${height - 66}" ${FONT} font-size="24" fill="#fff" opacity=".85">长按识别右侧二维码</text>` +
       `</svg>`,

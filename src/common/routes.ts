@@ -227,3 +227,6 @@ export const vipCentreUrl = (type: 'open' | 'renew' | 'upgrade') => withQuery(Ro
 export const courseCatalogueUrl = (id: number) => withQuery(Route.courseCatalogue, { id })
 export const chatUrl = (query: Query = {}) => withQuery(Route.chat, query)
 export const leaveMessageUrl = (query: { wid?: string; type?: string; aid?: string; tip?: string }) => withQuery(Route.leaveMessage, query)
+export const teamMemberUrl = (id: unknown, subtitle: unknown) => withQuery(Route.teamMember, { id: idText(id), subtitle: idText(subtitle) })
+export const changeAccountUrl = (type: number) => withQuery(Route.changeAccount, { type })
+export const withdrawResultUrl = (type: number) => withQuery(Route.withdrawResult, { type })
