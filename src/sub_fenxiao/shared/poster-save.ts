@@ -41,7 +41,8 @@ export function usePosterSaver(source: string, options: { savedIcon: SavedIcon }
 
   async function draw(target: Parameters<PosterSaver['save']>[0]): Promise<string | null> {
     const size = await target.size()
-    if (!target.canvas || !size) return null
+    // without the QR picture (never made, or not yet) there is no poster to save
+    if (!target.canvas || !size || !qrPicture.value) return null
     const drawing = posterDrawing(size, platform().system.info().pixelRatio, target.background, qrPicture.value)
     const drawn = await platform().canvas.drawPictures(target.canvas, drawing)
     if (!drawn.ok) {
