@@ -2,10 +2,11 @@
 // the QR picture of the link made once as a local file, and the picture of
 // background and QR code drawn, exported and saved, with the outcome toasts.
 import { ref, type Ref } from 'vue'
-import { hideLoading, log, platform, showLoading, toast } from '@/kit'
+import { getStorage, hideLoading, log, platform, showLoading, toast } from '@/kit'
 import { inFlightGuard } from '@/common/guards'
 import { pictureFile } from '@/common/picture-file'
-import { posterDrawing, QR_OPTIONS, type PosterSize } from '../poster'
+import { StoreKey } from '@/common/store-keys'
+import { posterDrawing, posterLink, QR_OPTIONS, type PosterSize } from '../poster'
 
 /** The saved toast: plain on the referral poster, with the success icon on the membership poster. */
 export type SavedIcon = 'none' | 'success'
@@ -13,8 +14,12 @@ export type SavedIcon = 'none' | 'success'
 export interface PosterSaver {
   /** The QR picture as a local file; "" until made, or when it could not be. */
   qrPicture: Ref<string>
-  /** Draws the QR code of the link into the shown canvas; a failure leaves no QR picture. */
-  makeQr(canvas: HTMLCanvasElement | null, link: string): Promise<void>
+  /**
+   * The start of a poster page: the registration link of the stored user info,
+   * the loading indicator shown until the page's background has come, and the
+   * QR code of the link drawn into the shown canvas. Answers the link.
+   */
+  begin(canvas: HTMLCanvasElement | null): string
   /** Saves background and QR code to the album; one save at a time. */
   save(target: { canvas: HTMLCanvasElement | null; background: string; size: () => Promise<PosterSize | null> }): Promise<void>
 }
@@ -29,6 +34,7 @@ export function usePosterSaver(source: string, options: { savedIcon: SavedIcon }
   const qrPicture = ref('')
   const saving = inFlightGuard()
 
+  // a failure leaves no QR picture
   async function makeQr(canvas: HTMLCanvasElement | null, link: string) {
     if (!canvas || !link) return
     const drawn = await platform().canvas.drawQrCode(canvas, link, QR_OPTIONS)
@@ -73,5 +79,12 @@ export function usePosterSaver(source: string, options: { savedIcon: SavedIcon }
     })
   }
 
-  return { qrPicture, makeQr, save }
+  function begin(canvas: HTMLCanvasElement | null): string {
+    const link = posterLink(getStorage(StoreKey.userInfo))
+    showLoading()
+    void makeQr(canvas, link)
+    return link
+  }
+
+  return { qrPicture, begin, save }
 }
