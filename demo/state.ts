@@ -13,7 +13,8 @@ import { POINT_COUPONS, SAMPLE_POINT_ACCOUNTS, SAMPLE_POINT_BILLS } from './data
 import { SAMPLE_MESSAGES } from './data/messages'
 import { SAMPLE_ADDRESSES, COUPON_OFFERS } from './data/purchase'
 import { SAMPLE_FOOTSTEPS, SAMPLE_LISTENS } from './data/account'
-import { AddressStore, CartStore, CouponStore, FootstepStore, ListeningStore, MessageStore, OrderStore, PointStore, ShareStore, Table } from './store'
+import { SAMPLE_ACCOUNTS, SAMPLE_CLICKS, SAMPLE_REFERRED_ORDERS, SAMPLE_SHARES, SAMPLE_TEAM, SAMPLE_WITHDRAWALS } from './data/referral'
+import { AddressStore, CartStore, CouponStore, FootstepStore, ListeningStore, MessageStore, OrderStore, PointStore, ReferralStore, ShareStore, Table } from './store'
 
 export interface DemoUser {
   id: number
@@ -32,6 +33,9 @@ export interface DemoUser {
   apple_openid?: string
   /** A partner provider, who works the order desk. */
   is_service?: boolean
+  /** Whose registration link the user registered through, and when (Unix seconds). */
+  parent_id?: number
+  invited_at?: number
   /** The push client id of the phone the user last started the app on. */
   push_client_id?: string
   [field: string]: unknown
@@ -95,7 +99,14 @@ export class DemoState {
   readonly points = new PointStore(this, { accounts: SAMPLE_POINT_ACCOUNTS, bills: SAMPLE_POINT_BILLS })
   readonly messages = new MessageStore(this, { messages: SAMPLE_MESSAGES })
   readonly footsteps = new FootstepStore(this, SAMPLE_FOOTSTEPS)
-  readonly shares = new ShareStore(this)
+  readonly shares = new ShareStore(this, SAMPLE_SHARES)
+  readonly referrals = new ReferralStore(this, {
+    team: SAMPLE_TEAM,
+    clicks: SAMPLE_CLICKS,
+    orders: SAMPLE_REFERRED_ORDERS,
+    withdrawals: SAMPLE_WITHDRAWALS,
+    accounts: SAMPLE_ACCOUNTS,
+  })
   readonly listening = new ListeningStore(this, SAMPLE_LISTENS)
   /** Calls of endpoints the demo does not answer, so that a test can tell a page called one. */
   readonly unknownCalls: { path: string; at: number }[] = []

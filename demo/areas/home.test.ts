@@ -73,11 +73,12 @@ describe('demo goods detail', () => {
 
   it('records shares of the token user only', async () => {
     const state = new DemoState()
+    const before = state.shares.shares.all().length
     expect(await call(state, 'goodshare', { goods_id: '101' })).toMatchObject({ code: 1 })
     expect(await call(state, 'goodshare', { goods_id: '101' }, false)).toMatchObject({ code: 0 })
     expect(await call(state, 'goodshare', { goods_id: '999' })).toMatchObject({ code: 0 })
-    expect(state.shares.of(state.users[0].id).map((s) => s.goods_id)).toEqual([101])
-    expect(state.shares.shares.all()).toHaveLength(1)
+    expect(state.shares.of(state.users[0].id)[0]).toMatchObject({ goods_id: 101 })
+    expect(state.shares.shares.all()).toHaveLength(before + 1)
   })
 
   it.each([

@@ -3,7 +3,7 @@
 import { fail, intParam, now, ok, pagedList, param, requireUser, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
 import type { CartLine } from '../store'
-import { POSTER_BACKGROUNDS, RECOMMENDED_IDS, SAMPLE_COURSE_BODIES, SAMPLE_GOODS, SAMPLE_OFFERS, SAMPLE_PROVIDERS, type SampleGoods } from '../data/home-goods'
+import { POSTER_BACKGROUNDS, RECOMMENDED_IDS, SAMPLE_COURSE_BODIES, SAMPLE_GOODS, SAMPLE_OFFERS, SAMPLE_PROVIDERS, thumbOf, type SampleGoods } from '../data/home-goods'
 import { ALL_VIDEOS, ALL_WORKS, SAMPLE_POLICIES, SAMPLE_TABLES, SAMPLE_VIDEOS, SAMPLE_WORKS, SERVICE_STRIP } from '../data/home-content'
 
 /** Views counted since the server started, by kind and id. */
@@ -29,7 +29,7 @@ function countView(ctx: Ctx, kind: string, known: readonly { id: number }[]) {
   return ok()
 }
 
-export const thumbOf = (goods: SampleGoods) => `store/goods/${goods.short}.png`
+export { thumbOf }
 
 function goodsDetail(goods: SampleGoods) {
   const { short: _short, ...record } = goods

@@ -197,7 +197,10 @@ export const loginHandlers: Handlers = {
     const user = newUser(ctx, phone, password(ctx))
     // an inviter is credited only when that user exists
     const inviter = intParam(ctx, 'parent_id', intParam(ctx, 'p_id'))
-    if (ctx.state.users.some((u) => u.id === inviter && u !== user)) user.parent_id = inviter
+    if (ctx.state.users.some((u) => u.id === inviter && u !== user)) {
+      user.parent_id = inviter
+      user.invited_at = Math.floor(Date.now() / 1000)
+    }
     return signedIn(ctx, user, T.registered)
   },
 

@@ -3,6 +3,7 @@
 // value ids in group order, joined with ",").
 import { drawnPicture } from '../pictures'
 import { iconPicture, PALETTES, type PaletteName } from './home-pictures'
+import { REFERRAL_POSTER } from './referral-pictures'
 
 export interface SampleGoods {
   id: number
@@ -23,6 +24,9 @@ export interface SampleGoods {
   video_id?: number
   sun_id?: number
 }
+
+/** The goods' store picture. */
+export const thumbOf = (goods: SampleGoods) => `store/goods/${goods.short}.png`
 
 const sku = (sku_id: number, shop_price: string, stock = 200) => ({ shop_price, activity_price: shop_price, sku_id, stock })
 
@@ -339,6 +343,6 @@ function posterPicture(headline: string, line: string, palette: PaletteName): st
 
 /** `fxbackground` by poster kind: 1 the referral poster, 2 the goods poster. */
 export const POSTER_BACKGROUNDS: Record<number, string> = {
-  1: posterPicture('邀请好友', '一起享受专业财税服务', 'orange'),
+  1: REFERRAL_POSTER,
   2: posterPicture('好物推荐', '专业财税服务 一站式解决', 'blue'),
 }

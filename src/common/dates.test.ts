@@ -1,6 +1,6 @@
 // Runs in Asia/Shanghai (set for the test run): 1700000000 is 2023-11-15 06:13:20 there.
 import { describe, expect, it } from 'vitest'
-import { dataFormat, dataFormats, dateFormat, dateToMap } from './dates'
+import { dataFormat, dataFormats, dateFormat, dateTimeText, dateToMap } from './dates'
 
 const NOV_15 = 1700000000
 const local = (y: number, m: number, d: number, hh = 0, mm = 0, ss = 0) => new Date(y, m - 1, d, hh, mm, ss).getTime() / 1000
@@ -47,5 +47,18 @@ describe('date texts', () => {
     expect(dateToMap(NOV_15).ymd).toBe('1970年01月21日')
     expect(dateToMap('')).toEqual({ ymd: '', hms: '' })
     expect(dateToMap(0)).toEqual({ ymd: '', hms: '' })
+  })
+
+  it.each([
+    ['ten digits as seconds', NOV_15, 'byLength', '  ', '2023-11-15  06:13:20'],
+    ['a ten-digit text as seconds', String(NOV_15), 'byLength', '  ', '2023-11-15  06:13:20'],
+    ['thirteen digits as milliseconds', NOV_15 * 1000 + 999, 'byLength', '  ', '2023-11-15  06:13:20'],
+    ['a short value as milliseconds', 86_400_000, 'byLength', '  ', '1970-01-02  08:00:00'],
+    ['seconds whatever their length', local(2024, 2, 3, 8, 5, 9), 'seconds', ' ', '2024-02-03 08:05:09'],
+    ['nothing for 0', 0, 'byLength', '  ', ''],
+    ['nothing for "0"', '0', 'seconds', ' ', ''],
+    ['nothing for a text that is no number', 'abc', 'seconds', ' ', ''],
+  ] as const)('dateTimeText reads %s', (_case, input, unit, gap, text) => {
+    expect(dateTimeText(input, { unit, gap })).toBe(text)
   })
 })

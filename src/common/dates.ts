@@ -48,3 +48,26 @@ export function dateToMap(value: unknown): DateParts {
     hms: `${d.getHours()}:${pad(d.getMinutes())}`,
   }
 }
+
+/**
+ * How a time value is read: always as Unix seconds, or by its length, a
+ * decimal text of exactly ten characters being seconds and any other length
+ * milliseconds.
+ */
+export type TimeUnit = 'seconds' | 'byLength'
+
+/**
+ * "2023-11-15 06:13:20": the date, `gap` (one blank by default), then hours,
+ * minutes and seconds, all but the year zero-padded to two digits.
+ */
+export function dateTimeText(value: unknown, options: { gap?: string; unit?: TimeUnit } = {}): string {
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return ''
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const n = Number(text)
+  if (text === '' || !Number.isFinite(n)) return ''
+  const seconds = options.unit !== 'byLength' || text.length === 10
+  const d = new Date(seconds ? n * 1000 : n)
+  if (Number.isNaN(d.getTime())) return ''
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return `${date}${options.gap ?? ' '}${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}

@@ -244,3 +244,6 @@ export const vipPayUrl = (sn: unknown) => withQuery(Route.vipPay, { sn: idText(s
 export const pointBillUrl = (index: 0 | 1) => withQuery(Route.pointBill, { index })
 export const pointGoodsUrl = (goodsId: unknown, activityId: unknown) => withQuery(Route.pointGoods, { id: idText(goodsId), activity_id: idText(activityId) })
 export const exchangeDetailUrl = (orderSn: unknown) => withQuery(Route.exchangeDetail, { order_sn: idText(orderSn) })
+export const teamMemberUrl = (id: unknown, subtitle: unknown) => withQuery(Route.teamMember, { id: idText(id), subtitle: idText(subtitle) })
+export const changeAccountUrl = (type: number) => withQuery(Route.changeAccount, { type })
+export const withdrawResultUrl = (type: number) => withQuery(Route.withdrawResult, { type })

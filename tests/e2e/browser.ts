@@ -52,6 +52,24 @@ export async function signedInStore(mobile = '13800000000', { signedToday = true
   return { ...RETURNING, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
 }
 
+/**
+ * The pictures named in the replies of these endpoints (by path id), served
+ * from a second origin: the same demo server reached as "localhost", as the
+ * agency's pictures lie on a picture store of another origin. Answers that
+ * origin.
+ */
+export async function picturesFromSecondOrigin(context: BrowserContext, pathIds: readonly string[]): Promise<string> {
+  const base = inject('baseURL')
+  const second = base.replace('127.0.0.1', 'localhost')
+  for (const pathId of pathIds) {
+    await context.route(`**/api/v7/${pathId}*`, async (route) => {
+      const answer = await route.fetch()
+      await route.fulfill({ response: answer, body: (await answer.text()).split(base).join(second) })
+    })
+  }
+  return second
+}
+
 export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: inject('chromium'), args: ['--no-sandbox', '--disable-dev-shm-usage'] })
   const context = await browser.newContext({

@@ -6,7 +6,7 @@ import { resolve } from 'node:path'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import type { Page } from 'playwright-core'
-import { ARTIFACTS, closeBrowser, closeHomeAd, hasBrowser, openPhone, section, shoot, signedInStore, topRoute } from './browser'
+import { ARTIFACTS, closeBrowser, closeHomeAd, hasBrowser, openPhone, picturesFromSecondOrigin, section, shoot, signedInStore, topRoute } from './browser'
 
 const HOME = 'pages/tab/home/indexnew'
 const DETAIL = 'sub_home/shopDetail/index'
@@ -81,12 +81,7 @@ describe.skipIf(!hasBrowser())('shop', () => {
     const base = inject('baseURL')
     const second = base.replace('127.0.0.1', 'localhost')
     const store = await signedInStore()
-    const page = await openPhone('', { storage: store, prepare: (context) => context.route(`**/api/v7/${FXBACKGROUND_PATH_ID}`, async (route) => {
-      // the agency's poster backgrounds lie on a picture store of another origin
-      const answer = await route.fetch()
-      const body = (await answer.json()) as { data: { url: string } }
-      await route.fulfill({ response: answer, json: { ...body, data: { url: body.data.url.replace(base, second) } } })
-    }) })
+    const page = await openPhone('', { storage: store, prepare: (context) => picturesFromSecondOrigin(context, [FXBACKGROUND_PATH_ID]) })
     const crossOrigin: { url: string; allowed: string | undefined }[] = []
     page.on('response', (answer) => {
       if (answer.url().startsWith(second) && answer.request().resourceType() === 'fetch') crossOrigin.push({ url: answer.url(), allowed: answer.headers()['access-control-allow-origin'] })

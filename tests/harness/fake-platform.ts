@@ -232,7 +232,11 @@ export class FakePlatform {
         saveImageToAlbum: (path) => this.answer('media.saveImageToAlbum', [path], success(undefined)),
       },
       clipboard: { setText: (text, options) => this.answer('clipboard.setText', [text, options], success(undefined)) },
-      canvas: { exportElement: (element, options) => this.answer('canvas.exportElement', [element, options], success(SAMPLE_PNG)) },
+      canvas: {
+        exportElement: (element, options) => this.answer('canvas.exportElement', [element, options], success(SAMPLE_PNG)),
+        drawPictures: (canvas, drawing) => this.answer('canvas.drawPictures', [canvas, drawing], success(SAMPLE_PNG)),
+        drawQrCode: (canvas, text, options) => this.answer('canvas.drawQrCode', [canvas, text, options], success(SAMPLE_PNG)),
+      },
       phone: { call: (number) => this.answer('phone.call', [number], success(undefined)) },
       browser: { open: (url) => this.answer('browser.open', [url], success(undefined)) },
       apps: {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { readTempFile, tempFileFromDataUrl } from '@/kit'
-import { BLANK_PICTURE, exportElement, inlinePictures } from '@/kit/testing'
+import { BLANK_PICTURE, drawPictures, exportElement, inlinePictures } from '@/kit/testing'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
@@ -58,5 +58,37 @@ describe('pictures inlined before a capture', () => {
     const outcome = await exportElement(card, { scale: 2 }, async () => null)
     expect(outcome.ok).toBe(false)
     expect(card.querySelector('img')?.getAttribute('src')).toBe('https://other.example/goods.png')
+  })
+})
+
+describe('pictures drawn into a canvas', () => {
+  const drawing = (width = 325, height = 585) => ({
+    width,
+    height,
+    pixelRatio: 2,
+    pictures: [
+      { src: 'https://other.example/bg.jpg', x: 0, y: 0, width, height },
+      { src: 'blob:qr', x: width - 140, y: height - 145, width: 90, height: 90 },
+    ],
+  })
+
+  it('fetches every picture by CORS first, and fails when one cannot be had', async () => {
+    const asked: string[] = []
+    const outcome = await drawPictures(document.createElement('canvas'), drawing(), async (url) => {
+      asked.push(url)
+      return null
+    })
+    expect(outcome).toEqual({ ok: false, message: expect.stringContaining('could not be loaded') })
+    expect(asked.sort()).toEqual(['blob:qr', 'https://other.example/bg.jpg'])
+  })
+
+  it('fails a drawing without size before loading anything', async () => {
+    const asked: string[] = []
+    const outcome = await drawPictures(document.createElement('canvas'), drawing(375, 0), async (url) => {
+      asked.push(url)
+      return null
+    })
+    expect(outcome.ok).toBe(false)
+    expect(asked).toEqual([])
   })
 })

@@ -2,6 +2,10 @@
 // simulated native services for the demo in sandbox.ts; a native shell plugs its
 // own in. A service that cannot be given fails with a clear message.
 
+import type { CanvasDrawing, QrCodeOptions } from './capture'
+
+export type { CanvasDrawing, QrCodeOptions }
+
 export type Outcome<T = void> = { ok: true; value: T } | { ok: false; message: string; cancelled?: boolean }
 
 export function success<T>(value: T): Outcome<T> {
@@ -172,6 +176,15 @@ export interface Platform {
      * CORS first, so none can taint the canvas; one that is refused stays blank.
      */
     exportElement(element: HTMLElement, options: { scale: number }): Promise<Outcome<string>>
+    /**
+     * Draws pictures into the canvas at places in layout pixels, on a backing
+     * store of the layout size times the pixel ratio, and answers the drawing
+     * as a data URL. Each picture is loaded first (another origin's by CORS);
+     * one that cannot be loaded fails the drawing.
+     */
+    drawPictures(canvas: HTMLCanvasElement, drawing: CanvasDrawing): Promise<Outcome<string>>
+    /** Draws the QR code of the text into the canvas and answers it as a base64 data URL. */
+    drawQrCode(canvas: HTMLCanvasElement, text: string, options: QrCodeOptions): Promise<Outcome<string>>
   }
   network: {
     online(): boolean

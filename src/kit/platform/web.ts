@@ -2,7 +2,7 @@
 import type { Outcome, Platform, SystemInfo } from './types'
 import { failure, success } from './types'
 import { registerTempFile, tempFileName } from '../files'
-import { exportElement } from './capture'
+import { drawPictures, drawQrCode, exportElement } from './capture'
 import { showModal } from '../feedback'
 import { openWebSocket, webPlayer, webRecorder } from './web-streams'
 
@@ -136,7 +136,11 @@ export function createWebPlatform(app: AppIdentity): Platform {
       },
     },
     clipboard: { setText: (text) => copyText(text) },
-    canvas: { exportElement: (element, options) => exportElement(element, options) },
+    canvas: {
+      exportElement: (element, options) => exportElement(element, options),
+      drawPictures: (canvas, drawing) => drawPictures(canvas, drawing),
+      drawQrCode: (canvas, text, options) => drawQrCode(canvas, text, options),
+    },
     phone: {
       call: async (number) => {
         globalThis.location.href = `tel:${encodeURIComponent(number)}`

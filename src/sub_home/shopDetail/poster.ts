@@ -27,8 +27,3 @@ export async function qrPicture(text: string): Promise<string> {
   const svg = await QRCode.toString(text, QR_OPTIONS)
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
-
-/** A data URL as the file converter takes it: every carriage return and line feed removed. */
-export function cleanDataUrl(dataUrl: string): string {
-  return dataUrl.replace(/[\r\n]/g, '')
-}

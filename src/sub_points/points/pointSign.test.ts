@@ -81,6 +81,9 @@ describe('sign-in page', () => {
     await app.tap('.kit-titlebar__button')
     await app.tap('复制链接')
     expect(getStorage('shareNum')).toBe(1)
+    // the copy notice opened over the page; back on the sign-in page the task shows it
+    expect(app.route()).toBe('sub_fenxiao/copySuccess')
+    await app.back()
     expect(titles(app)[2]).toBe('分享APP（1/1）')
     expect(buttons(app)[2]).toBe('领奖励')
   })
