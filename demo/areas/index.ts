@@ -19,6 +19,7 @@ import { courseHandlers } from './courses'
 import { freeHandlers } from './free'
 import { readingHandlers } from './reading'
 import { libraryHandlers } from './library'
+import { invoiceHandlers } from './invoices'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -40,4 +41,5 @@ export const handlers = mergeAreas({
   free: freeHandlers,
   reading: readingHandlers,
   library: libraryHandlers,
+  invoices: invoiceHandlers,
 })

@@ -1,6 +1,6 @@
 // Runs in Asia/Shanghai (set for the test run): 1700000000 is 2023-11-15 06:13:20 there.
 import { describe, expect, it } from 'vitest'
-import { dataFormat, dataFormats, dateFormat, dateToMap } from './dates'
+import { dataFormat, dataFormats, dateFormat, dateTimeText, dateToMap } from './dates'
 
 const NOV_15 = 1700000000
 const local = (y: number, m: number, d: number, hh = 0, mm = 0, ss = 0) => new Date(y, m - 1, d, hh, mm, ss).getTime() / 1000
@@ -29,6 +29,17 @@ describe('date texts', () => {
     [0, ''],
   ])('dataFormats(%j) is %j', (input, text) => {
     expect(dataFormats(input)).toBe(text)
+  })
+
+  it.each([
+    [NOV_15, '2023-11-15 06:13:20'],
+    [String(NOV_15), '2023-11-15 06:13:20'],
+    [local(2024, 2, 3, 0, 0, 9), '2024-02-03 00:00:09'],
+    [local(2024, 12, 31, 23, 59, 59), '2024-12-31 23:59:59'],
+    [0, ''],
+    [undefined, ''],
+  ])('dateTimeText(%j) is %j', (input, text) => {
+    expect(dateTimeText(input)).toBe(text)
   })
 
   it.each([

@@ -22,6 +22,12 @@ export function dataFormats(seconds: unknown): string {
   return d ? `${dataFormat(seconds)}${d.getHours()}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` : ''
 }
 
+/** "2023-11-15 06:13:20" — every part but the year two digits, the hour too. */
+export function dateTimeText(seconds: unknown): string {
+  const d = dateOfSeconds(seconds)
+  return d ? `${dataFormat(seconds)}${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` : ''
+}
+
 /** "2023.11.15", months and days without leading zeros. */
 export function dateFormat(seconds: unknown): string {
   const d = dateOfSeconds(seconds)
