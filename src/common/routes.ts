@@ -238,3 +238,8 @@ export const taskDetailUrl = (orderSn: unknown) => withQuery(Route.taskDetail, {
 export const serviceGoodsUrl = (name: string, serType: unknown, cid: unknown) => withQuery(Route.serviceGoods, { name, ser_type: idText(serType), cid: idText(cid) })
 /** The course web view of the VIP catalogue: the address itself, with the course and the mode (1 trial, 2 listening). */
 export const vipCourseViewUrl = (address: string, sunId: string, mode: 1 | 2) => withQuery(Route.courseView, { from: 'vip', url: address, sun_id: sunId, num: mode })
+/** The invoice form for an order, which travels whole as JSON text. */
+export const invoiceFormUrl = (order: Record<string, unknown>) => withQuery(Route.invoiceForm, { item: order })
+export const invoiceDetailUrl = (orderSn: unknown) => withQuery(Route.invoiceDetail, { order_sn: idText(orderSn) })
+/** The progress of an order's invoice: its state and its application as JSON text. */
+export const invoiceProgressUrl = (status: unknown, application: Record<string, unknown>) => withQuery(Route.invoiceProgress, { status: idText(status), info: application })
