@@ -73,6 +73,6 @@ export function applyRefusal(form: ApplicationForm): string | null {
  * only, a re-issue the whole old application as changed.
  */
 export function formToSend(form: ApplicationForm, reissue: boolean): ApplicationForm {
-  const sent = isOrdinary(form) ? { ...form, invoice_company_address: '', invoice_company_bank: '', invoice_company_bank_num: '' } : { ...form }
+  const sent: ApplicationForm = isOrdinary(form) ? { ...form, invoice_company_address: '', invoice_company_bank: '', invoice_company_bank_num: '' } : { ...form }
   return reissue ? sent : Object.fromEntries(APPLY_FIELDS.filter((key) => key in sent).map((key) => [key, sent[key]]))
 }

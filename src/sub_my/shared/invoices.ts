@@ -2,7 +2,7 @@
 // content and header kind, the invoice time, and the two progress notices.
 // Codes compare loosely: "1" is 1.
 import { dateTimeText } from '@/common/dates'
-import { asRecords, asText, looseIs, type AnyRecord } from '@/common/reply'
+import { asRecords, asText, isOk, looseIs, NETWORK_TROUBLE, refusalText, type AnyRecord } from '@/common/reply'
 
 /** Every part but the year two digits, in local time; a missing time reads as "". */
 export const invoiceTime = dateTimeText
@@ -43,3 +43,6 @@ export function progressEntries(status: unknown, application: AnyRecord): { time
   if (isIssued(status)) return [progressLine(2, application), progressLine(1, application)]
   return looseIs(status, 1) ? [progressLine(1, application)] : []
 }
+
+/** What a save's reply says, whatever its code: its msg; without one, nothing on success and the network text otherwise. */
+export const replyWords = (reply: unknown) => refusalText(reply, isOk(reply) ? '' : NETWORK_TROUBLE)
