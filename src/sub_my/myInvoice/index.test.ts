@@ -41,7 +41,7 @@ describe('my invoices', () => {
   })
 
   it('sends the type and the whole days of the range only while chosen, each change from page 1', async () => {
-    const app = await open(new FakeBackend().reply('getMyInvoiceList', (p) => page([{ ...ISSUED, order_sn: `P${p.page}` }], 3)))
+    const app = await open(new FakeBackend().reply('getMyInvoiceList', (p: Record<string, string>) => page([{ ...ISSUED, order_sn: `P${p.page}` }], 3)))
     await app.reachBottom()
     await chooseType(app, '增值税专用发票')
     expect(app.find('.van-dropdown-menu__item').text()).toBe('增值税专用发票')

@@ -88,7 +88,7 @@ describe('invoice detail', () => {
     ['opens the downloaded file in the document viewer', async () => new Response('JPG', { status: 200 }), 1, []],
     ['says so when the download fails', async (): Promise<Response> => Promise.reject(new TypeError('network down')), 0, ['打开文档失败']],
   ])('%s', async (_case, answer, opened, toasts) => {
-    const fetchFile = vi.fn(answer)
+    const fetchFile = vi.fn((_url: string) => answer())
     vi.stubGlobal('fetch', fetchFile)
     const app = await open()
     await app.tap('点击预览发票')
