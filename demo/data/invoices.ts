@@ -15,8 +15,8 @@ function invoiceSvg(title: string): string {
     `<rect x="24" y="24" width="852" height="512" fill="none" stroke="${RED}" stroke-width="3"/>` +
     `<text x="450" y="84" ${FONT} font-size="36" font-weight="700" fill="${RED}" text-anchor="middle">${title}</text>` +
     `<path d="M300 100h300M300 106h300" stroke="${RED}" stroke-width="2"/>` +
-    `<text x="640" y="150" ${FONT} font-size="18" fill="${RED}">发票号码：24110000000012345678</text>` +
-    `<text x="640" y="178" ${FONT} font-size="18" fill="${RED}">开票日期：见开票时间</text>` +
+    `<text x="840" y="150" ${FONT} font-size="18" fill="${RED}" text-anchor="end">发票号码：24110000000012345678</text>` +
+    `<text x="840" y="178" ${FONT} font-size="18" fill="${RED}" text-anchor="end">开票日期：见开票时间</text>` +
     `<path d="M40 200h820M40 330h820M40 440h820" stroke="${RED}" stroke-width="1.5"/>` +
     row(240, '购买方名称', '见发票抬头') +
     row(280, '纳税人识别号', '见公司税号') +
