@@ -53,7 +53,7 @@ describe('invoice detail', () => {
     ])
     expect(app.text()).toContain('抬头类型单位')
     expect(app.find('.invoice-file').attributes('style')).toContain('https://cdn.test/invoice.jpg')
-    expect(app.find('.invoice-detail__goods').text()).toBe('代理记账￥99.00')
+    expect(app.find('.invoice-goods').text()).toBe('代理记账￥99.00')
     expect(app.text()).toContain('订单时间2024-02-28 08:30:00')
   })
 
