@@ -21,6 +21,7 @@ import { readingHandlers } from './reading'
 import { libraryHandlers } from './library'
 import { vipHandlers } from './vip'
 import { referralHandlers } from './referral'
+import { invoiceHandlers } from './invoices'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -44,4 +45,5 @@ export const handlers = mergeAreas({
   library: libraryHandlers,
   vip: vipHandlers,
   referral: referralHandlers,
+  invoices: invoiceHandlers,
 })

@@ -51,8 +51,12 @@ export interface DemoOrder {
   /** A shipped order's trace, else a message text. */
   express: unknown
   express_name: string
+  /** 0 no invoice, 1 being issued, 2 issued. */
   invoice_status: number
+  /** The order's invoice application, as one entry (none before an application). */
   invoice_info: Record<string, unknown>[]
+  /** When an application being issued is issued (Unix seconds); the issuing stand-in reads it, the app never sees it. */
+  invoice_issue_due?: number
   /** When a shipped order left (Unix seconds); its receipt falls due some days later. */
   ship_time?: number
   /** Handling progress of a business order, in percent, and its note. */

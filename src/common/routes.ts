@@ -247,3 +247,8 @@ export const exchangeDetailUrl = (orderSn: unknown) => withQuery(Route.exchangeD
 export const teamMemberUrl = (id: unknown, subtitle: unknown) => withQuery(Route.teamMember, { id: idText(id), subtitle: idText(subtitle) })
 export const changeAccountUrl = (type: number) => withQuery(Route.changeAccount, { type })
 export const withdrawResultUrl = (type: number) => withQuery(Route.withdrawResult, { type })
+/** The invoice form for an order, which travels whole as JSON text. */
+export const invoiceFormUrl = (order: Record<string, unknown>) => withQuery(Route.invoiceForm, { item: order })
+export const invoiceDetailUrl = (orderSn: unknown) => withQuery(Route.invoiceDetail, { order_sn: idText(orderSn) })
+/** The progress of an order's invoice: its state and its application as JSON text. */
+export const invoiceProgressUrl = (status: unknown, application: Record<string, unknown>) => withQuery(Route.invoiceProgress, { status: idText(status), info: application })
