@@ -244,3 +244,30 @@ export const vipPayUrl = (sn: unknown) => withQuery(Route.vipPay, { sn: idText(s
 export const pointBillUrl = (index: 0 | 1) => withQuery(Route.pointBill, { index })
 export const pointGoodsUrl = (goodsId: unknown, activityId: unknown) => withQuery(Route.pointGoods, { id: idText(goodsId), activity_id: idText(activityId) })
 export const exchangeDetailUrl = (orderSn: unknown) => withQuery(Route.exchangeDetail, { order_sn: idText(orderSn) })
+/** The course web view of a goods' trial: the address goes as its JSON text, encoded. */
+export const courseViewUrl = (address: string) => withQuery(Route.courseView, { url: JSON.stringify(address) })
+
+/** What the points goods detail hands the exchange confirm page, in this order. */
+export interface ExchangeFields {
+  goods_id: unknown
+  price: unknown
+  number: unknown
+  sku_id: unknown
+  /** The points activity the goods is offered in. */
+  redemption: unknown
+}
+
+/** The exchange confirm page; points goods go without a provider (`is_ser_pro` 0). */
+export const exchangeConfirmUrl = (fields: ExchangeFields) =>
+  withQuery(Route.exchangeConfirm, {
+    goods_id: idText(fields.goods_id),
+    price: idText(fields.price),
+    number: idText(fields.number),
+    sku_id: idText(fields.sku_id),
+    is_ser_pro: 0,
+    redemption: idText(fields.redemption),
+  })
+
+/** The logistics of a points order: its trace as JSON text, the carrier, and the first goods' picture. */
+export const exchangeLogisticsUrl = (express: unknown, expressName: unknown, goodsThumb: unknown) =>
+  withQuery(Route.exchangeLogistics, { express: JSON.stringify(express ?? null), express_name: idText(expressName), goods_thumb: idText(goodsThumb) })

@@ -1,7 +1,7 @@
 // The goods detail's rules: what its query asks for, what it reads of the
 // goods beyond the popup's fields, its providers, and the addresses it opens.
 import { asList, asNumber, asRecord, asRecords, asText } from '@/common/reply'
-import type { Region, ServiceProvider } from '../shared/providers'
+import type { Region, ServiceProvider } from '@/common/providers'
 import { decodeOnce, Route, withQuery } from '@/common/routes'
 import { sanitizeHtml } from '@/common/sanitize'
 import { isOfferId, type DetailPurchase, type Goods } from '@/common/spec-selection'
@@ -94,11 +94,6 @@ export function courseBodyHtml(html: unknown): string {
   holder.innerHTML = safe
   for (const img of Array.from(holder.content.querySelectorAll('img'))) img.style.width = '100%'
   return holder.innerHTML
-}
-
-/** The course web view of a trial: the address goes as its JSON text, encoded. */
-export function courseViewUrl(address: string): string {
-  return withQuery(Route.courseView, { url: JSON.stringify(address) })
 }
 
 /** The goods poster of the goods, crediting the sharer ("" when there is none). */
