@@ -20,6 +20,7 @@ import { freeHandlers } from './free'
 import { readingHandlers } from './reading'
 import { libraryHandlers } from './library'
 import { vipHandlers } from './vip'
+import { exchangeHandlers } from './exchange'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -42,4 +43,5 @@ export const handlers = mergeAreas({
   reading: readingHandlers,
   library: libraryHandlers,
   vip: vipHandlers,
+  exchange: exchangeHandlers,
 })

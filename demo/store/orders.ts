@@ -70,6 +70,8 @@ export interface DemoOrder {
   is_ser_pro_success_time?: number
   /** The providers who refused the order, with their reasons. */
   refusals?: { provider_id: number; info: string; at: number }[]
+  /** The points a points exchange (`order_type` 12) costs. */
+  cost_integral?: number
   [field: string]: unknown
 }
 
