@@ -60,7 +60,7 @@ describe('an exchange', () => {
     ['a value not offered for points', { goods_id: 7001, redemption: 9101, sku_id: 8802 }, '请选择商品规格'],
     ['a sold-out value', { goods_id: 7001, redemption: 9101, sku_id: 8803 }, '该商品已兑完'],
     ['more than is left', { goods_id: 7002, redemption: 9102, number: 31 }, '库存不足，最多可兑换30件'],
-  ])('refuses %s, in the preview and when placed', async (_case, fields, msg) => {
+  ])('refuses %s, in the preview and when placed', async (_case, fields: Record<string, unknown>, msg) => {
     const state = new DemoState()
     expect(await preview(state, fields)).toMatchObject({ code: 0, msg })
     const good = data(await preview(state, { goods_id: 7002, redemption: 9102 }))

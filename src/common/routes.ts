@@ -170,6 +170,12 @@ export function jsonQuery(value: unknown): unknown {
   }
 }
 
+/** A query value read as the whole number it starts with ("15", "15abc"); anything else is unreadable. */
+export function wholeNumber(raw: unknown): number | undefined {
+  const n = Number.parseInt(decodeOnce(raw).trim(), 10)
+  return Number.isNaN(n) ? undefined : n
+}
+
 // Routes the app opens with a query, named by what they open.
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
