@@ -20,7 +20,7 @@ async function placeExchange(state: DemoState, fields: Record<string, unknown>, 
 describe('points goods', () => {
   it.each([
     ['one group with gaps', 7001, 9101, { spec_list: [{ name: '颜色' }], sku_list: { '801': { activity_price: 300, sku_id: 8801 }, '802': expect.not.objectContaining({ activity_price: expect.anything() }) } }],
-    ['no specs', 7002, 9102, { spec_list: [], sku_list: [], activity_price: 600 }],
+    ['no specs', 7002, 9102, { spec_list: [], sku_list: [], activity_price: 1200 }],
     ['two groups', 7003, 9103, { sku_list: { '811,821': { activity_price: 800 } } }],
     ['a course', 7004, 9104, { type: 2, video_id: 31, sun_id: 7 }],
     ['a provider goods', 7006, 9106, { type: 4, is_ser_pro: 1 }],

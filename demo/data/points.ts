@@ -157,7 +157,7 @@ export const POINT_GOODS: PointsGoods[] = [
     activity_id: 9102,
     name: '定制U盘 32G',
     thumb: goodsPicture('#7c92ff', '#3a50d9', DISK),
-    sales_integral: 600,
+    sales_integral: 1200,
     create_time: started - 3 * DAY,
     sales_sum: 56,
     type: 1,
@@ -327,10 +327,10 @@ export const EXCHANGE_ORDERS: readonly DemoOrder[] = [
 ]
 
 /** The demo user's points account and the bill that explains it. */
-export const SAMPLE_POINT_ACCOUNTS: PointsAccount[] = [{ id: 1, user_id: 10001, balance: 240, streak: 0, last_sign_day: '', claim_day: '', claimed: [] }]
+export const SAMPLE_POINT_ACCOUNTS: PointsAccount[] = [{ id: 1, user_id: 10001, balance: 840, streak: 0, last_sign_day: '', claim_day: '', claimed: [] }]
 export const SAMPLE_POINT_BILLS: PointsBill[] = [
   { id: 1, user_id: 10001, name: '新用户注册奖励', point: 200, add_time: started - 25 * DAY, type: 1, info: '' },
-  { id: 2, user_id: 10001, name: '积分商城开业奖励', point: 500, add_time: started - 20 * DAY, type: 1, info: '' },
+  { id: 2, user_id: 10001, name: '积分商城开业奖励', point: 1100, add_time: started - 20 * DAY, type: 1, info: '' },
   { id: 3, user_id: 10001, name: '兑换办税日历台历', point: -200, add_time: started - 18 * DAY, type: 2, info: 'JF202404201015338002' },
   { id: 4, user_id: 10001, name: '每日任务：分享并注册', point: 20, add_time: started - 9 * DAY, type: 1, info: '' },
   { id: 5, user_id: 10001, name: '每日任务：阅读2篇政策', point: 10, add_time: started - 4 * DAY, type: 1, info: '' },
