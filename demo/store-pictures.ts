@@ -1,7 +1,7 @@
 // The app's own pictures that the demo's picture store draws, where a labelled
 // square would not do: the close icon of the home advertisement, the card of
-// the sign-in success popup, and the state marks and trace dots of a points
-// order. Every other store path gets a stand-in.
+// the sign-in success popup, the points shop's advertisement, and the state
+// marks and trace dots of a points order. Every other store path gets a stand-in.
 import { drawnPicture } from './pictures'
 
 const CLOSE = `<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136" viewBox="0 0 34 34"><circle cx="17" cy="17" r="15.5" fill="none" stroke="#fff" stroke-width="2"/><path d="M11.5 11.5l11 11M22.5 11.5l-11 11" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>`
@@ -17,7 +17,18 @@ const MOVING = statusMark('<path d="M14 21h16v13H14zM30 25h6l4 4v5H30z"/><circle
 const SIGNED = statusMark('<path d="M17 22l11-5 11 5v12l-11 5-11-5z"/><path d="M22 28l4 4 8-8"/>')
 const dot = (fill: string, ring: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 14 14"><circle cx="7" cy="7" r="6.5" fill="${ring}"/><circle cx="7" cy="7" r="3.5" fill="${fill}"/></svg>`
 
+const FONT = `font-family="PingFang SC,Noto Sans CJK SC,Noto Sans SC,Microsoft YaHei,sans-serif"`
+// the points shop's advertisement: a headline, a line and a gift
+const POINTS_AD =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="240" viewBox="0 0 702 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb36b"/><stop offset="1" stop-color="#ff5f3a"/></linearGradient></defs>` +
+  `<rect width="702" height="240" fill="url(#g)"/><circle cx="640" cy="30" r="120" fill="#fff" opacity=".12"/><circle cx="60" cy="230" r="70" fill="#fff" opacity=".08"/>` +
+  `<text x="48" y="104" ${FONT} font-size="52" font-weight="700" fill="#fff">积分兑好礼</text>` +
+  `<text x="48" y="156" ${FONT} font-size="26" fill="#fff" opacity=".92">每日签到攒积分 · 好物免费兑</text>` +
+  `<rect x="48" y="178" width="150" height="40" rx="20" fill="#fff"/><text x="123" y="206" ${FONT} font-size="22" font-weight="600" fill="#ff5f3a" text-anchor="middle">立即兑换</text>` +
+  `<g transform="translate(560 130)"><rect x="-70" y="-34" width="140" height="96" rx="10" fill="#fff"/><rect x="-80" y="-58" width="160" height="34" rx="8" fill="#ffe0cf"/><rect x="-12" y="-58" width="24" height="120" fill="#ff5f3a"/><path d="M0-58c-20-40-62-30-46-4M0-58c20-40 62-30 46-4" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/></g></svg>`
+
 const DRAWN: Record<string, string> = {
+  'ad/points-gift.png': drawnPicture(POINTS_AD, 702, 240, 'jpg'),
   'divuzorodedave/close.png': drawnPicture(CLOSE, 136, 136, 'png'),
   'divuzorodedave/sign.png': drawnPicture(SIGN, 579, 610, 'png'),
   'divuzorodedave/points/ex_fahuo.png': drawnPicture(WAITING, 224, 224, 'png'),
