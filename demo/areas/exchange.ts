@@ -4,7 +4,7 @@
 // app sends, and a payment takes them once and never below zero.
 import { fail, now, ok, pagedList, param, requireUser, type Body, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
-import type { DemoOrder, OrderGoodsLine } from '../store'
+import { unpaidOrderFields, type DemoOrder, type OrderGoodsLine } from '../store'
 import { EXCHANGE_ORDER_TYPE, POINT_GOODS, type PointsGoods } from '../data/points'
 import { addressRecord, receiverOf, sentAddress } from './address'
 
@@ -128,22 +128,13 @@ export function placeExchange(state: DemoState, user: DemoUser, order: Record<st
     // kept out of the shop's four family lists
     family: 0,
     order_type: EXCHANGE_ORDER_TYPE,
-    status: 0,
-    status_txt: '待付款',
+    ...unpaidOrderFields(now()),
     order_money: '0.00',
     payable_money: '0.00',
     real_money: '0.00',
-    create_time: now(),
-    pay_type: '',
-    pay_time: '',
-    paid: false,
     goods_list: goodsList,
     address: receiverOf(address),
     cost_integral: lines.reduce((sum, line) => sum + line.points * line.number, 0),
-    express: '暂无物流信息',
-    express_name: '',
-    invoice_status: 0,
-    invoice_info: [],
   })
   return ok({ order_sn: sn }, '下单成功')
 }

@@ -2,7 +2,7 @@
 // combinations and offers, never from the app's query; an order is placed unpaid.
 import { fail, now, ok, param, requireUser, type Body, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
-import type { CartLine, OrderGoodsLine } from '../store'
+import { unpaidOrderFields, type CartLine, type OrderGoodsLine } from '../store'
 import { SAMPLE_GOODS, type SampleGoods } from '../data/home-goods'
 import { ACTIVITY_OFFERS } from '../data/purchase'
 import { PLATFORM_SHARE } from '../data/orders'
@@ -182,23 +182,14 @@ function placeOrder(ctx: Ctx): Body {
     user_id: user.id,
     family: familyOf(lines[0].goods),
     order_type: 1,
-    status: 0,
-    status_txt: '待付款',
+    ...unpaidOrderFields(now()),
     order_money: yuan(total),
     payable_money: yuan(payable),
     real_money: yuan(payable),
-    create_time: now(),
-    pay_type: '',
-    pay_time: '',
-    paid: false,
     goods_list: goodsList,
     address: receiverOf(address),
     remark: text(order.remarks).slice(0, 200),
     coupon_id: couponId,
-    express: '暂无物流信息',
-    express_name: '',
-    invoice_status: 0,
-    invoice_info: [],
     ...(provider ? { provider_id: provider.id } : {}),
   })
   if (cartIds.length) ctx.state.carts.remove(user.id, cartIds)

@@ -91,6 +91,22 @@ const STATUS_TEXTS: Record<number, Record<number, string>> = {
   4: { [-1]: '已取消', 0: '待付款', 1: '待服务', 2: '服务中', 3: '已完成', 4: '退款中', 5: '退款中', 6: '已退款', 7: '待服务', 8: '待服务' },
 }
 
+/** The fields every order is placed with: unpaid, nothing shipped, no invoice. */
+export function unpaidOrderFields(at: number) {
+  return {
+    status: 0,
+    status_txt: '待付款',
+    create_time: at,
+    pay_type: '',
+    pay_time: '',
+    paid: false,
+    express: '暂无物流信息' as unknown,
+    express_name: '',
+    invoice_status: 0,
+    invoice_info: [] as Record<string, unknown>[],
+  }
+}
+
 export const statusTextOf = (family: number, status: number): string => STATUS_TEXTS[family]?.[status] ?? ''
 
 export class OrderStore {

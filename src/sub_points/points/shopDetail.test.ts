@@ -77,7 +77,7 @@ describe('points goods detail', () => {
   it('offers the values with a points price, prices the choice and opens the exchange with every field encoded', async () => {
     const app = await open('id=7001&activity_id=9101%26x%3D1')
     await openPopup(app)
-    expect(app.findAll('.point-spec__chip').map((c) => c.text())).toEqual(['深蓝', '墨绿'])
+    expect(app.findAll('.point-spec .quick-buy__chip').map((c) => c.text())).toEqual(['深蓝', '墨绿'])
     expect(app.find('.point-spec__price').text()).toBe('300积分')
     expect(app.find('.point-spec__chosen').text()).toBe('已选：深蓝')
     await app.tap('墨绿')
@@ -95,14 +95,14 @@ describe('points goods detail', () => {
     await app.tap('.van-stepper__plus')
     await app.tap('.point-spec__close')
     await openPopup(app)
-    expect(app.find('.point-spec__chip--on').text()).toBe('深蓝')
+    expect(app.find('.point-spec .quick-buy__chip--on').text()).toBe('深蓝')
     expect(app.find('.van-stepper__input').element).toHaveProperty('value', '1')
   })
 
   it('exchanges a goods without specs at its own price and without a sku', async () => {
     const app = await open(undefined, backend({ ...NOTEBOOK, spec_list: [], sku_list: [] }))
     await openPopup(app)
-    expect(app.findAll('.point-spec__group')).toHaveLength(0)
+    expect(app.findAll('.point-spec .quick-buy__group')).toHaveLength(0)
     await app.tap('.point-spec__go')
     expect(topUrl()).toBe('sub_points/exchange/confirmOrder?goods_id=7001&price=300&number=1&sku_id=&is_ser_pro=0&redemption=9101')
   })
