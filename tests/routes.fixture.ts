@@ -175,6 +175,16 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_my/orderDetail/index': { url: orderDetailUrl(ORDER_SN, 1), signedOut: true },
   'sub_my/myOrder/index': { url: orderListUrl(0), signedOut: true, form: { fill: { '.order-bar__search input': '公司注册' }, submit: '.order-bar__search' } },
   'sub_my/myOrder/orderType': { url: orderFilterUrl([{ text: '全部', value: 0 }, { text: '商品', value: 1 }], 0) },
+  'sub_my/invoceCenter/index': {
+    form: {
+      async reveal(app) {
+        await app.tap('抬头管理')
+        await app.tap('.header-entry__toggle')
+      },
+      fill: { '.header-entry__name': '岚朔财税服务（北京）有限公司' },
+      submit: '.header-entry__toggle',
+    },
+  },
   'sub_my/myInvoice/invoiceDetail': { url: invoiceDetailUrl(ORDER_SN) },
   'sub_my/myInvoice/invoiceChange': { url: invoiceFormUrl(ORDER), form: { fill: invoiceFields(INVOICE_FIELDS), submit: '.invoice-form__submit' } },
   'sub_my/addressList/index': { url: addressListUrl(2) },

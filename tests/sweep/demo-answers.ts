@@ -10,8 +10,9 @@ import { answerMarket } from '../../demo/outside/market'
 import { answerGeocoder, GEOCODER_PATH } from '../../demo/outside/geocoder'
 import { answerChat, CHAT_ROOT } from '../../demo/outside/chat'
 import { userinfoOf } from '../../demo/areas/login'
+import { userRecord } from '../../demo/areas/account'
 import { issueToken, registerVisitor } from '../../demo/outside/chat-visitors'
-import { ChatKey } from '@/common/store-keys'
+import { ChatKey, StoreKey } from '@/common/store-keys'
 import { settings } from '@/common/settings'
 import type { BaseAnswer, SentCall } from '../harness'
 import { DEMO_USER } from '../../demo/testing'
@@ -64,8 +65,16 @@ export function demoAnswers(state = new DemoState()): DemoAnswers {
     signedInStore(mobile = DEMO_USER) {
       const user = state.users.find((u) => u.mobile === mobile)
       if (!user) throw new Error(`no sample user ${mobile}`)
-      const userinfo = userinfoOf(user, state.signIn(user))
-      return { lscsLaunchFlag: true, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
+      const userinfo = userinfoOf(user, state.signIn(user)) as Record<string, unknown>
+      // the home tab keeps the user's record as text once it has read it: the membership pages read it there
+      return {
+        [StoreKey.lscsLaunchFlag]: true,
+        [StoreKey.CS_TOKEN]: userinfo.user_token,
+        [StoreKey.CS_INFO]: userinfo,
+        [StoreKey.id]: user.id,
+        [StoreKey.IS_SERVICE]: user.is_service ? 1 : 0,
+        [StoreKey.userInfo]: JSON.stringify(userRecord(user)),
+      }
     },
     chatVisitor() {
       const visitor = registerVisitor(state, settings.homeChatSubDomain)

@@ -2,12 +2,13 @@
 // of malformed reply. A page must come through it whole: nothing thrown, no
 // spinner left turning, what the user typed still there, and any message it
 // shows readable by a person.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import config from '@/pages.config'
 import { pageLoaders } from '@/pages.registry'
 import { allRoutes, currentPage, feedbackState, reLaunch, type ResolvedRoute } from '@/kit'
 import { resetFeedback } from '@/kit/testing'
 import { FakeBackend, mountPage, type Harness, type MalformedKind, MALFORMED_KINDS } from '../harness'
+import { StoreKey } from '@/common/store-keys'
 import { ROUTE_CASES, type FormCase, type RouteCase } from '../routes.fixture'
 import { demoAnswers, type DemoAnswers } from './demo-answers'
 import { DEMO_USER } from '../../demo/testing'
@@ -25,7 +26,7 @@ export function routeShare(part: number, parts: number): ResolvedRoute[] {
 const UNREADABLE = /undefined|\bnull\b|\bNaN\b|\[object |^\s*[[{]|<\/?[a-z][^>]*>|request:fail|network error|Service temporarily|Internal Server Error/i
 
 /** Left on screen after every reply is in, these say something is still loading. */
-const STILL_LOADING = '.list-footer--loading, .van-list__loading, .van-pull-refresh__loading'
+const STILL_LOADING = '.list-footer--loading, .van-list__loading, .van-pull-refresh__loading, .md-view__spinner, .chat__spinner, .van-loading'
 
 interface Trouble {
   errors: string[]
@@ -82,7 +83,7 @@ function expectWhole(app: Harness, pageShown: boolean): void {
   if (!pageShown) return
   expect(currentPage()?.ui.refreshing, 'the pull-down is left running').toBe(false)
   expect(app.findAll(STILL_LOADING).map((el) => el.classes().join(' ')), 'a list is left loading').toEqual([])
-  expect(app.text()).not.toMatch(/undefined|\bNaN\b|\[object |request:fail|Internal Server Error|Service temporarily/)
+  expect(app.text()).not.toMatch(/undefined|\bnull\b|\bNaN\b|\bInfinity\b|\[object |request:fail|Internal Server Error|Service temporarily|unexpected|<\/?(html|body|h1|head|title)\b/)
 }
 
 /** Types the form's text and sends it; the answers it sends are malformed as the kind says. */
@@ -111,8 +112,14 @@ function fieldOf(app: Harness, selector: string) {
 /** Kinds whose answer still says "done" (code 1): a form may rightly clear itself then. */
 const SAYS_DONE: ReadonlySet<MalformedKind> = new Set(['dataText', 'dataList', 'dataNumber', 'dataNull', 'codeText1', 'otherScalars'])
 
-function expectTextKept(app: Harness, form: FormCase, kind: MalformedKind): void {
+async function expectTextKept(app: Harness, form: FormCase, kind: MalformedKind): Promise<void> {
   if (SAYS_DONE.has(kind)) return
+  const selectors = Object.keys(form.fill)
+  // a popup that closed on sending is opened again, as the user would to try once more: the draft must be there
+  if (form.reveal && selectors.some((s) => fieldOf(app, s).exists() && !fieldOf(app, s).isVisible())) {
+    await form.reveal(app)
+    await app.flush()
+  }
   for (const [selector, value] of Object.entries(form.fill)) {
     const field = fieldOf(app, selector)
     // a submit may take the user to another page; only a form still shown must hold what was typed
@@ -153,7 +160,7 @@ async function sweepForm(demo: DemoAnswers, route: ResolvedRoute, kind: Malforme
   await settleReplies(app)
   await fillAndSubmit(app, form, kind)
   if (kind === 'late') return closeThenLand(app, route.route)
-  expectTextKept(app, form, kind)
+  await expectTextKept(app, form, kind)
   expectWhole(app, true)
 }
 
@@ -164,7 +171,7 @@ interface Phone {
 }
 
 function phoneOf(demo: DemoAnswers, fixture: RouteCase, signedIn: boolean): Phone {
-  const storage = signedIn ? demo.signedInStore(fixture.user) : { lscsLaunchFlag: true }
+  const storage = signedIn ? demo.signedInStore(fixture.user) : { [StoreKey.lscsLaunchFlag]: true }
   if (!fixture.chatVisitor) return { storage }
   const visitor = demo.chatVisitor()
   return { storage: { ...storage, ...visitor.storage }, secure: visitor.secure }
@@ -191,6 +198,8 @@ async function sweepOne(route: ResolvedRoute, kind: MalformedKind, signedIn: boo
 
 /** The sweep over the routes given, signed in with every kind, and signed out where the fixture asks for it. */
 export function sweepMalformed(routes: readonly ResolvedRoute[], kinds: readonly MalformedKind[] = MALFORMED_KINDS): void {
+  // the rich-content converter loads on first use; loaded here, a rich page draws within the replies' settling
+  beforeAll(() => import('@/common/markdown'))
   describe.each(routes.map((r) => [r.route, r] as const))('%s', (_name, route) => {
     const fixture = ROUTE_CASES[route.route] ?? {}
     it.each(kinds)('signed in, %s', (kind) => sweepOne(route, kind, true))
