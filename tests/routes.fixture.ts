@@ -37,7 +37,7 @@ import {
   withQuery,
   withdrawResultUrl,
 } from '@/common/routes'
-import type { Harness } from './harness'
+import { MALFORMED_KINDS, type Harness, type MalformedKind } from './harness'
 import { pickChoice, pickRegion } from './harness/pickers'
 import { SAMPLE_ORDERS } from '../demo/data/orders'
 import { EXCHANGE_ORDERS, POINT_GOODS } from '../demo/data/points'
@@ -55,6 +55,8 @@ export interface FormCase {
   steps?: (app: Harness) => Promise<void>
   /** The control that sends the form, by selector or text; a `form` element is sent as the keyboard's search key sends it. */
   submit: string
+  /** The kinds of failed answer the page rightly meets without a message (a search shows its empty list). */
+  untold?: readonly MalformedKind[]
 }
 
 export interface RouteCase {
@@ -76,7 +78,11 @@ const STAFF = '13800000002'
 const PHONE = '13800000000'
 const PASSWORD = 'abc12345'
 const BEIJING: [string, string, string] = ['北京市', '市辖区', '朝阳区']
-const search = (field = '.search-bar__field', submit = '.search-bar__go'): FormCase => ({ fill: { [field]: '增值税' }, submit })
+/** A failed search shows the list's own empty state, and nothing more. */
+const SEARCH_FAILURES = MALFORMED_KINDS
+/** The calculators show nothing when no answer came, by their own rules. */
+const CALC_FAILURES: readonly MalformedKind[] = ['transport']
+const search = (field = '.search-bar__field', submit = '.search-bar__go'): FormCase => ({ fill: { [field]: '增值税' }, submit, untold: SEARCH_FAILURES })
 const signForm = (page: string, fields: Record<string, string>, agree = false): FormCase => ({
   fill: Object.fromEntries(Object.entries(fields).map(([field, value]) => [`.${page}__${field}`, value])),
   steps: agree ? (app) => app.tap(`.${page}__agree`) : undefined,
@@ -109,7 +115,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'pages/tab/policy/index': { form: search() },
   'pages/tab/question/question': { form: search() },
   'pages/tab/video/index': { form: search() },
-  'sub_home/checkCompany/index': { form: { fill: { '.company-search__input': '岚朔' }, submit: '.company-search__go' } },
+  'sub_home/checkCompany/index': { form: { fill: { '.company-search__input': '岚朔' }, submit: '.company-search__go', untold: SEARCH_FAILURES } },
   'sub_home/checkCompany/detail': { url: withQuery(Route.companyDetail, { item: COMPANY_HIT }) },
   'sub_home/taxIncome/index': {
     form: {
@@ -121,6 +127,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
         await pickChoice(app, '按照最低标准')
       },
       submit: '.tax-form--0 .tax-submit',
+      untold: CALC_FAILURES,
     },
   },
   'sub_home/taxInsure/index': {
@@ -135,6 +142,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
         await pickChoice(app, '12%')
       },
       submit: '.insure-submit',
+      untold: CALC_FAILURES,
     },
   },
   'sub_home/taxCalender/detail': { url: withQuery(Route.taxCalendarDetail, { item: calendarQuery({ PROVINCE: '北京市', DATE: '2024-05' }) }) },
@@ -152,7 +160,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   },
   'sub_home/payOrder/index': { url: payOrderUrl(ORDER_SN, '299.00') },
   'sub_home/paySuccess/index': { url: paySuccessUrl('299.00', 1) },
-  'sub_home/homeSearch/index': { form: { fill: { '.search__bar input': '增值税' }, submit: '.search__go' } },
+  'sub_home/homeSearch/index': { form: { fill: { '.search__bar input': '增值税' }, submit: '.search__go', untold: SEARCH_FAILURES } },
   'sub_home/companyServer/companyServer': { url: courseCatalogueUrl(1) },
   'sub_home/serveCenter/serveTypes': { url: withQuery(Route.serviceTypes, { name: '工商服务' }) },
   'sub_home/serveCenter/serveGoods': { url: serviceGoodsUrl('工商服务', 1, 1) },
@@ -191,7 +199,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_my/changePassword/index': { form: { fill: { '.account__code': '123456', '.password__new': PASSWORD, '.password__confirm': PASSWORD }, submit: '确认提交' } },
   'sub_my/replacePhoneNum/index': { form: { fill: { '.account__code': '123456' }, submit: '确认' } },
   'sub_my/replaceNewPhoneNum/index': { form: { fill: { '.phone__new': '13811112222', '.account__code': '123456' }, submit: '确认更换' } },
-  'sub_my/serviceHall/index': { form: { fill: { '.halls__search input': '海淀' }, submit: '.halls__search' } },
+  'sub_my/serviceHall/index': { form: { fill: { '.halls__search input': '海淀' }, submit: '.halls__search', untold: SEARCH_FAILURES } },
   'sub_my/feedback/index': { form: { fill: { '.feedback__content': '页面打不开', '.feedback__contact': PHONE }, submit: '提交' } },
   'sub_my/drawbill/index': {
     url: withQuery(Route.shortInvoiceForm, { order_sn: ORDER_SN, money: '299.00' }),
@@ -218,7 +226,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_points/points/myPoint': { url: withQuery(Route.myPoint, { from: 'home' }) },
   'sub_points/points/pointBill': { url: pointBillUrl(0) },
   'sub_points/points/pointShop': { signedOut: true },
-  'sub_points/points/shopSelect': { form: { fill: { '.point-search__field': '笔记本' }, submit: '.point-search__band' } },
+  'sub_points/points/shopSelect': { form: { fill: { '.point-search__field': '笔记本' }, submit: '.point-search__band', untold: SEARCH_FAILURES } },
   'sub_points/points/shopDetail': { url: pointGoodsUrl(NOTEBOOK.goods_id, NOTEBOOK.activity_id), signedOut: true },
   'sub_points/exchange/confirmOrder': {
     url: exchangeConfirmUrl({ goods_id: NOTEBOOK.goods_id, price: '300', number: 1, sku_id: 8801, redemption: NOTEBOOK.activity_id }),

@@ -93,6 +93,8 @@ async function fillAndSubmit(app: Harness, form: FormCase, kind: MalformedKind):
   await form.steps?.(app)
   await app.flush()
   const before = app.backend.calls.length
+  const toastsBefore = app.toasts.length
+  const routeBefore = app.route()
   app.backend.answerEvery(kind)
   const sender = app.find(form.submit)
   if (sender.exists() && sender.element.tagName === 'FORM') {
@@ -101,6 +103,9 @@ async function fillAndSubmit(app: Harness, form: FormCase, kind: MalformedKind):
   } else await app.tap(form.submit)
   await settleReplies(app)
   expect(app.backend.calls.length, `"${form.submit}" sent nothing: the fixture's input does not pass the form's checks`).toBeGreaterThan(before)
+  // a send that did not get through is said, on the page or in a toast; silence reads as success
+  if (!SAYS_DONE.has(kind) && kind !== 'late' && !form.untold?.includes(kind) && app.route() === routeBefore)
+    expect(app.toasts.length > toastsBefore || feedbackState.modal !== null || /失败|重试/.test(app.text()), 'a failed send is not told').toBe(true)
 }
 
 /** A field of the page on top, or of one of its popups. */
