@@ -89,6 +89,15 @@ const signForm = (page: string, fields: Record<string, string>, agree = false): 
   submit: `.${page}__submit`,
 })
 
+/** A form that two taps open (a tab and an edit button, a button and its confirm popup). */
+const afterTwoTaps = (taps: [string, string], fill: Record<string, string>, submit: string): FormCase => ({
+  async reveal(app) {
+    for (const target of taps) await app.tap(target)
+  },
+  fill,
+  submit,
+})
+
 const ORDER_SN = '202404150930120001'
 const ORDER = { order_sn: ORDER_SN, real_money: '299.00', order_type: 1, invoice_status: 0, goods: [{ goods_name: '公司注册', goods_thumb: '' }] }
 /** A hit of the company search, as the search list hands it to the detail. */
@@ -184,14 +193,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_my/myOrder/index': { url: orderListUrl(0), signedOut: true, form: { fill: { '.order-bar__search input': '公司注册' }, submit: '.order-bar__search' } },
   'sub_my/myOrder/orderType': { url: orderFilterUrl([{ text: '全部', value: 0 }, { text: '商品', value: 1 }], 0) },
   'sub_my/invoceCenter/index': {
-    form: {
-      async reveal(app) {
-        await app.tap('抬头管理')
-        await app.tap('.header-entry__toggle')
-      },
-      fill: { '.header-entry__name': '岚朔财税服务（北京）有限公司' },
-      submit: '.header-entry__toggle',
-    },
+    form: afterTwoTaps(['抬头管理', '.header-entry__toggle'], { '.header-entry__name': '岚朔财税服务（北京）有限公司' }, '.header-entry__toggle'),
   },
   'sub_my/myInvoice/invoiceDetail': { url: invoiceDetailUrl(ORDER_SN) },
   'sub_my/myInvoice/invoiceChange': { url: invoiceFormUrl(ORDER), form: { fill: invoiceFields(INVOICE_FIELDS), submit: '.invoice-form__submit' } },
@@ -246,14 +248,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_task/taskDetail': {
     url: taskDetailUrl(DESK_ORDER_SN),
     user: PROVIDER,
-    form: {
-      async reveal(app) {
-        await app.tap('拒绝')
-        await app.tap('.desk-pop__button--main')
-      },
-      fill: { '.refuse-pop__input': '本月排期已满' },
-      submit: '.refuse-pop__ok',
-    },
+    form: afterTwoTaps(['拒绝', '.desk-pop__button--main'], { '.refuse-pop__input': '本月排期已满' }, '.refuse-pop__ok'),
   },
   'sub_new/chat/index': { url: withQuery(Route.outsideChat, { type: '1' }) },
   'sub_new/massageDetail/index': { url: withQuery(Route.messageDetail, { id: '101' }) },
