@@ -55,6 +55,8 @@ export interface FormCase {
   steps?: (app: Harness) => Promise<void>
   /** The control that sends the form, by selector or text; a `form` element is sent as the keyboard's search key sends it. */
   submit: string
+  /** Kinds that are a success to the service the form sends to (one that answers by a field other than `code`). */
+  doneOn?: readonly MalformedKind[]
   /** The kinds of failed answer the page rightly meets without a message (a search shows its empty list). */
   untold?: readonly MalformedKind[]
 }
@@ -182,7 +184,12 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_login/bind/index': { url: withQuery(Route.bind, { unionid: 'demo-union', openId: 'demo-open' }), form: signForm('bind', { phone: PHONE, code: '123456', password: PASSWORD, confirmation: PASSWORD }) },
   'sub_login/forgetPassword/index': { form: { fill: { '.forget__phone': PHONE, '.forget__code': '123456', '.forget__password': PASSWORD, '.forget__confirmation': PASSWORD }, submit: '.forget__submit' } },
   'sub_login/agreement/index': { url: agreementUrl(2) },
-  'sub_login/components/kefu/chat-kf': { url: withQuery(Route.chat, { wid: '201807171659201', type: 'workGroup', aid: '', title: '在线客服' }), chatVisitor: true },
+  'sub_login/components/kefu/chat-kf': {
+    url: withQuery(Route.chat, { wid: '201807171659201', type: 'workGroup', aid: '', title: '在线客服' }),
+    chatVisitor: true,
+    // the chat service answers by `status_code`: a `code` of "0" leaves its success a success
+    form: { ...afterTwoTaps(['[aria-label="更多"]', '评价'], { '.rate__note': '回复很快' }, '.rate__submit'), doneOn: ['codeText0'] },
+  },
   'sub_login/components/kefu/leavemsg': {
     url: leaveMessageUrl({ wid: '201807171659201', type: 'workGroup', aid: '', tip: '请留言' }),
     chatVisitor: true,
@@ -212,6 +219,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_my/coupon/myCoupon': { url: couponPickerUrl([{ id: 1, money: '50', full_money: '1000' }]) },
   'sub_my/vip/vipCenter': {
     url: vipCentreUrl('open'),
+    signedOut: true,
     form: { reveal: (app) => app.tap('.vip-user__card'), fill: { '.vip-card__input': 'LSVIP-M-2024' }, submit: '.vip-card__go' },
   },
   'sub_my/vip/index': { url: vipPayUrl('VIP202405011200001001'), form: { fill: {}, submit: '.vip-pay__go' } },
@@ -226,7 +234,7 @@ export const ROUTE_CASES: Record<string, RouteCase> = {
   'sub_rich/richDetail': { url: richDetailUrl('policy:301') },
   'sub_rich/webView': { url: withQuery(Route.webView, { item: { name: '岚朔财税', href: 'https://www.lanshuo.example/' } }) },
   'sub_rich/videoPlay': { url: videoPlayUrl(1) },
-  'sub_points/points/myPoint': { url: withQuery(Route.myPoint, { from: 'home' }) },
+  'sub_points/points/myPoint': { url: withQuery(Route.myPoint, { from: 'home' }), signedOut: true },
   'sub_points/points/pointBill': { url: pointBillUrl(0) },
   'sub_points/points/pointShop': { signedOut: true },
   'sub_points/points/shopSelect': { form: { fill: { '.point-search__field': '笔记本' }, submit: '.point-search__band', untold: SEARCH_FAILURES } },

@@ -104,7 +104,7 @@ async function fillAndSubmit(app: Harness, form: FormCase, kind: MalformedKind):
   await settleReplies(app)
   expect(app.backend.calls.length, `"${form.submit}" sent nothing: the fixture's input does not pass the form's checks`).toBeGreaterThan(before)
   // a send that did not get through is said, on the page or in a toast; silence reads as success
-  if (!SAYS_DONE.has(kind) && kind !== 'late' && !form.untold?.includes(kind) && app.route() === routeBefore)
+  if (!saysDone(form, kind) && kind !== 'late' && !form.untold?.includes(kind) && app.route() === routeBefore)
     expect(app.toasts.length > toastsBefore || feedbackState.modal !== null || /失败|重试/.test(app.text()), 'a failed send is not told').toBe(true)
 }
 
@@ -117,8 +117,10 @@ function fieldOf(app: Harness, selector: string) {
 /** Kinds whose answer still says "done" (code 1): a form may rightly clear itself then. */
 const SAYS_DONE: ReadonlySet<MalformedKind> = new Set(['dataText', 'dataList', 'dataNumber', 'dataNull', 'codeText1', 'otherScalars'])
 
+const saysDone = (form: FormCase, kind: MalformedKind) => SAYS_DONE.has(kind) || (form.doneOn?.includes(kind) ?? false)
+
 async function expectTextKept(app: Harness, form: FormCase, kind: MalformedKind): Promise<void> {
-  if (SAYS_DONE.has(kind)) return
+  if (saysDone(form, kind)) return
   const selectors = Object.keys(form.fill)
   // a popup that closed on sending is opened again, as the user would to try once more: the draft must be there
   if (form.reveal && selectors.some((s) => fieldOf(app, s).exists() && !fieldOf(app, s).isVisible())) {
