@@ -26,6 +26,93 @@ interface Script {
   once?: boolean
 }
 
+/**
+ * The ways a reply can be malformed, for the mode that answers every call alike:
+ * a body that is not JSON, an HTML error page, a JSON null, an empty record,
+ * `data` of the wrong shape, `code` as text, every scalar of the other type, no
+ * answer at all, and an answer held back until the test lets it land.
+ */
+export const MALFORMED_KINDS = [
+  'text',
+  'html500',
+  'nullBody',
+  'emptyRecord',
+  'dataText',
+  'dataList',
+  'dataNumber',
+  'dataNull',
+  'codeText1',
+  'codeText0',
+  'otherScalars',
+  'transport',
+  'late',
+] as const
+
+export type MalformedKind = (typeof MALFORMED_KINDS)[number]
+
+/** An answer before the mode malforms it: its status and its body (a JSON value, or text with `raw`). */
+export interface BaseAnswer {
+  status: number
+  body: unknown
+  raw?: boolean
+}
+
+export type BaseAnswers = (call: SentCall) => BaseAnswer | Promise<BaseAnswer>
+
+/** Numbers become texts and texts numbers, all the way down; a text that is no number becomes its length. */
+export function otherScalars(value: unknown): unknown {
+  if (typeof value === 'number') return String(value)
+  if (typeof value === 'string') return value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : value.length
+  if (Array.isArray(value)) return value.map(otherScalars)
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, otherScalars(v)]))
+  return value
+}
+
+const asJson = (status: number, body: unknown): WireResult => ({ status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const asText = (status: number, type: string, body: string): WireResult => ({ status, headers: { 'content-type': type }, body })
+
+function recordOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+/** The base answer malformed as the kind says; `late` answers with the base itself. */
+function malformed(kind: Exclude<MalformedKind, 'transport'>, base: BaseAnswer): WireResult {
+  const data = (value: unknown) => asJson(200, { code: 1, msg: '', data: value })
+  const record = recordOf(base.body)
+  switch (kind) {
+    case 'text':
+      return asText(200, 'text/plain', 'Service temporarily unavailable')
+    case 'html500':
+      return asText(500, 'text/html', '<html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>')
+    case 'nullBody':
+      return asJson(200, null)
+    case 'emptyRecord':
+      return asJson(200, {})
+    case 'dataText':
+      return data('unexpected')
+    case 'dataList':
+      return data(['unexpected', 7, null])
+    case 'dataNumber':
+      return data(7)
+    case 'dataNull':
+      return data(null)
+    case 'codeText1':
+      return asJson(base.status, { ...record, code: '1' })
+    case 'codeText0':
+      return asJson(base.status, { ...record, code: '0', msg: '请求未通过' })
+    case 'otherScalars':
+      return base.raw ? asText(base.status, 'text/html', String(base.body)) : asJson(base.status, otherScalars(base.body))
+    case 'late':
+      return base.raw ? asText(base.status, 'text/html', String(base.body)) : asJson(base.status, base.body)
+  }
+}
+
+function answerOf(script: Script | undefined, fallback: Body, call: SentCall): BaseAnswer {
+  const responder = script ? script.responder : fallback
+  const body = typeof responder === 'function' ? (responder as (p: Record<string, string>, c: SentCall) => Body)(call.params, call) : responder
+  return { status: script?.status ?? 200, body, raw: script?.raw }
+}
+
 const UPLOAD_PATH = '/api/v4/5d5fa8984f0c2'
 
 function keyOf(url: URL): string {
@@ -54,6 +141,9 @@ export class FakeBackend {
   private scripts = new Map<string, Script[]>()
   /** The reply of a key nobody scripted. */
   fallback: Body = { code: 1, msg: '', data: null }
+  private rest: BaseAnswers | null = null
+  private every: MalformedKind | null = null
+  private held: (() => void)[] = []
 
   private add(key: string, script: Script): this {
     const list = this.scripts.get(key) ?? []
@@ -88,6 +178,32 @@ export class FakeBackend {
     return this.add(key, { failure: message })
   }
 
+  /** Answers every call no script answers (in place of `fallback`). */
+  answerRest(base: BaseAnswers): this {
+    this.rest = base
+    return this
+  }
+
+  /**
+   * Answers every call (endpoints, the upload and outside addresses alike) with
+   * the kind, malforming what would have been answered. `late` holds every
+   * answer until `releaseHeld()`; null ends the mode.
+   */
+  answerEvery(kind: MalformedKind | null): this {
+    this.every = kind
+    return this
+  }
+
+  /** Calls still waiting for their answer in the `late` mode. */
+  get heldCount(): number {
+    return this.held.length
+  }
+
+  /** Lets every held answer land. */
+  releaseHeld(): void {
+    for (const release of this.held.splice(0)) release()
+  }
+
   /** Calls of one key, oldest first. */
   callsOf(key: string): SentCall[] {
     return this.calls.filter((c) => c.key === key)
@@ -110,14 +226,25 @@ export class FakeBackend {
       })
     }
     this.calls.push(call)
+    const kind = this.every
+    if (kind) {
+      if (kind === 'transport') return { error: 'network error' }
+      if (kind === 'late') await new Promise<void>((resolve) => this.held.push(resolve))
+      return malformed(kind, await this.scripted(call))
+    }
     const list = this.scripts.get(call.key) ?? []
     const script = list[0]
     if (script?.once) list.shift()
     if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs))
     if (script?.failure) return { error: script.failure }
-    const responder = script ? script.responder : this.fallback
-    const body = typeof responder === 'function' ? (responder as (p: Record<string, string>, c: SentCall) => Body)(call.params, call) : responder
-    const text = script?.raw ? String(body) : JSON.stringify(body)
-    return { status: script?.status ?? 200, headers: { 'content-type': script?.raw ? 'text/html' : 'application/json' }, body: text }
+    const answer = script || !this.rest ? answerOf(script, this.fallback, call) : await this.rest(call)
+    return answer.raw ? asText(answer.status, 'text/html', String(answer.body)) : asJson(answer.status, answer.body)
+  }
+
+  /** What the call would be answered without the mode, leaving a one-time script in place. */
+  private async scripted(call: SentCall): Promise<BaseAnswer> {
+    const script = (this.scripts.get(call.key) ?? []).find((s) => !s.failure)
+    if (!script && this.rest) return this.rest(call)
+    return answerOf(script, this.fallback, call)
   }
 }

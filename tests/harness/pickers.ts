@@ -1,4 +1,5 @@
 // Answers the app's pickers in page tests the way a finger would confirm them.
+import { vi } from 'vitest'
 import ChoicePicker from '@/components/ChoicePicker.vue'
 import type { Harness } from './mount'
 
@@ -23,8 +24,12 @@ export async function pickChoice(app: Harness, label: string): Promise<void> {
 /** Confirms the region picker (province, city, district by label). */
 export async function pickRegion(app: Harness, [province, city, district]: [string, string, string]): Promise<void> {
   await app.flush()
+  // the picker loads with its region data on first use, which may take a while the first time
+  await vi.waitFor(async () => {
+    await app.flush()
+    if (!app.wrapper.findComponent({ name: 'van-area' }).exists()) throw new Error('the region picker is not open')
+  })
   const area = app.wrapper.findComponent({ name: 'van-area' })
-  if (!area.exists()) throw new Error('the region picker is not open')
   area.vm.$emit('confirm', { selectedOptions: [{ text: province, value: '110000' }, { text: city, value: '110100' }, { text: district, value: '110105' }] })
   await app.flush()
 }

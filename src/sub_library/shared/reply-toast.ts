@@ -1,12 +1,11 @@
 // The knowledge pages tell the back end's word on every answer, success or
-// not; with no answer at all they say the network failed.
+// not; a failure without a word (no answer, or one that is no reply) still
+// says the send did not get through.
 import { showToast } from '@/common/nav'
-import { asRecord, asText, isTransportFailure, showRefusal } from '@/common/reply'
+import { asRecord, asText, isOk, showRefusal } from '@/common/reply'
 
 export function toastReplyMsg(reply: unknown): void {
-  if (isTransportFailure(reply)) showRefusal(reply)
-  else {
-    const msg = asText(asRecord(reply).msg)
-    if (msg) showToast(msg)
-  }
+  if (!isOk(reply)) return showRefusal(reply)
+  const msg = asText(asRecord(reply).msg)
+  if (msg) showToast(msg)
 }

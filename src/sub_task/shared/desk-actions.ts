@@ -27,8 +27,9 @@ export function useDeskActions(succeeded: (action: DeskRequest) => void) {
   const askReason = ref(false)
   const askDone = ref(false)
   const reason = ref('')
-  // the order the open popups are about
+  // the order the open popups are about, and the order the typed reason was for
   let remembered = ''
+  let reasonOf = ''
   const sending = inFlightGuard()
 
   async function send(action: DeskRequest, request: () => Promise<unknown>): Promise<void> {
@@ -39,6 +40,7 @@ export function useDeskActions(succeeded: (action: DeskRequest) => void) {
         return
       }
       showToast(DONE_TEXT[action])
+      if (action === 'refuse') reasonOf = ''
       succeeded(action)
     })
   }
@@ -53,9 +55,10 @@ export function useDeskActions(succeeded: (action: DeskRequest) => void) {
       remembered = orderSn
       askRefuse.value = true
     },
-    /** The refusal confirmed: ask for the reason, starting from none. */
+    /** The refusal confirmed: ask for the reason, starting from none unless a refusal of this order did not get through. */
     refuseConfirmed(): void {
-      reason.value = ''
+      if (reasonOf !== remembered) reason.value = ''
+      reasonOf = remembered
       askReason.value = true
     },
     sendRefusal: (info: string) => send('refuse', () => $http('post', 'NoAccessOrder', { order_sn: remembered, info })),
