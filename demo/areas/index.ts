@@ -22,6 +22,7 @@ import { libraryHandlers } from './library'
 import { vipHandlers } from './vip'
 import { referralHandlers } from './referral'
 import { invoiceHandlers } from './invoices'
+import { exchangeHandlers } from './exchange'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -46,4 +47,5 @@ export const handlers = mergeAreas({
   vip: vipHandlers,
   referral: referralHandlers,
   invoices: invoiceHandlers,
+  exchange: exchangeHandlers,
 })
