@@ -4,8 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { feedbackState, navigateTo, onLoad } from '@/kit'
-import { confirmOrderUrl, payOrderUrl, vipPayUrl } from '@/common/routes'
-import { FakeBackend, mountPage, type Harness } from './harness'
+import { confirmOrderUrl, exchangeConfirmUrl, payOrderUrl, vipPayUrl } from '@/common/routes'
+import { FakeBackend, mountPage, stubPage, type Harness } from './harness'
 
 const DELAY = 300
 const SIGNED_IN = { CS_TOKEN: 't', CS_INFO: { id: 10001 } }
@@ -16,6 +16,8 @@ const VIP_CENTRE = 'sub_my/vip/vipCenter'
 const VIP_PAY = 'sub_my/vip/index'
 const WITHDRAW = 'sub_fenxiao/wantWithdraw'
 const WITHDRAWN = 'sub_fenxiao/withdSuccess'
+const POINT_GOODS = 'sub_points/points/shopDetail'
+const EXCHANGED = 'sub_points/exchange/exSuccess'
 const SHOP_PAYMENTS = ['get_wxpay', 'get_alipay', 'balancePay']
 
 /** The pages an action led to, with the query each was opened with. */
@@ -50,8 +52,8 @@ interface MoneyAction {
   tap(app: Harness): Promise<void>
   /** What follows a tap before its request goes (a confirm dialog). */
   confirm?(app: Harness): Promise<void>
-  /** From what the success led to, back to the page. */
-  comeBack(app: Harness): Promise<void>
+  /** From what the success led to, back to the page; "replaced" when the success page takes its place, leaving none to come back to. */
+  comeBack: ((app: Harness) => Promise<void>) | 'replaced'
   /** How many times the action took effect, as the user sees it. */
   effects(app: Harness): number
 }
@@ -194,6 +196,27 @@ const ACTIONS: MoneyAction[] = [
     effects: (app) => app.backend.callsOf('GetTotalPoints').length - 1,
   },
   {
+    name: 'exchanging points for goods',
+    keys: ['scoreOrgoods'],
+    open: () =>
+      mountPage(exchangeConfirmUrl({ goods_id: 7001, price: '300', number: 1, sku_id: '', redemption: 9101 }).slice(1), {
+        backend: new FakeBackend()
+          .reply('getOneOrderInfo', { code: 1, data: { redemption: 9101, address: { name: '张明' }, goods: [{ goods_id: 7001, name: '财税笔记本', sales_integral: 300, number: 1 }] } })
+          .reply('GetTotalPoints', { code: 1, data: { integral: 500 } })
+          .reply('addOrder', { code: 1, data: { order_sn: 'JF1' } }, { delayMs: DELAY })
+          .reply('scoreOrgoods', { code: 1, msg: '兑换成功' }, { delayMs: DELAY }),
+        storage: SIGNED_IN,
+        below: POINT_GOODS,
+        pages: { [EXCHANGED]: noting(EXCHANGED) },
+      }),
+    tap: async (app) => {
+      await app.tap('提交')
+      await app.tap('确认')
+    },
+    comeBack: 'replaced',
+    effects: (app) => app.backend.callsOf('addOrder').length,
+  },
+  {
     name: 'withdrawing money',
     keys: ['transfer_Alipay'],
     async open() {
@@ -242,6 +265,7 @@ const SCENARIOS: [string, Scenario][] = [
     async (app, action) => {
       await tapOnce(app, action)
       await app.advance(DELAY)
+      if (action.comeBack === 'replaced') throw new Error(`${action.name} leaves no page to come back to`)
       await action.comeBack(app)
       await tapOnce(app, action)
       await app.advance(DELAY)
@@ -249,7 +273,10 @@ const SCENARIOS: [string, Scenario][] = [
   ],
 ]
 
-const CASES = ACTIONS.flatMap((action) => SCENARIOS.map(([scenario, run]) => [action.name, scenario, action, run] as const))
+const CASES = ACTIONS.flatMap((action) =>
+  SCENARIOS.filter(([scenario]) => action.comeBack !== 'replaced' || scenario !== 'a tap after coming back once it succeeded').map(([scenario, run]) => [action.name, scenario, action, run] as const),
+)
+const REPLACED = ACTIONS.filter((action) => action.comeBack === 'replaced').map((action) => [action.name, action] as const)
 
 describe('money and points, once per intent', () => {
   it.each(CASES)('%s: %s sends one request and takes effect once', async (_name, _scenario, action, run) => {
@@ -257,5 +284,95 @@ describe('money and points, once per intent', () => {
     await run(app, action)
     expect(action.keys.flatMap((key) => app.backend.callsOf(key))).toHaveLength(1)
     expect(action.effects(app)).toBe(1)
+  })
+
+  it.each(REPLACED)('%s: the success page takes the page\'s place, so no way back leads to a second tap', async (_name, action) => {
+    const app = await action.open()
+    const route = app.route()
+    await tapOnce(app, action)
+    await app.advance(DELAY * 2)
+    expect(app.stack()).not.toContain(route)
+    await app.back()
+    expect(app.stack()).not.toContain(route)
+    expect(action.keys.flatMap((key) => app.backend.callsOf(key))).toHaveLength(1)
+  })
+})
+
+// The page that carries an order or an exchange on opens once per tap: two
+// copies of it stacked would each place their own order, the second waiting
+// behind the first's success page.
+interface HandOver {
+  name: string
+  /** The page, with whatever comes before the tap done. */
+  open(): Promise<Harness>
+  tap: string
+  /** The page the tap opens. */
+  target: string
+}
+
+const ORDER_CONFIRM = 'sub_home/confirmOrder/index'
+const EXCHANGE_CONFIRM = 'sub_points/exchange/confirmOrder'
+const plainGoods = { id: 106, name: '个税汇算', thumb: 'p.png', images: ['p1.png'], shop_price: '59.00', sales_sum: 20, type: 1, is_ser_pro: 0, body: '', goods_stuff: [], spec_list: [], sku_list: [] }
+
+const HAND_OVERS: HandOver[] = [
+  {
+    name: 'buying from the goods detail',
+    async open() {
+      const app = await mountPage(`${DETAIL}?id=106`, {
+        backend: new FakeBackend().reply('getGoodsDetails', { code: 1, data: plainGoods, user: { id: 10001 } }).reply('get_user_info', { code: 1, data: { id: 10001 } }),
+        storage: SIGNED_IN,
+        pages: { [ORDER_CONFIRM]: stubPage(ORDER_CONFIRM) },
+      })
+      await app.tap('.goods-detail__buy')
+      return app
+    },
+    tap: '.quick-buy__button--buy',
+    target: ORDER_CONFIRM,
+  },
+  {
+    name: 'exchanging from the points goods detail',
+    async open() {
+      const app = await mountPage('sub_points/points/shopDetail?id=7001&activity_id=9101', {
+        backend: new FakeBackend()
+          .reply('getGoodsDetails', { code: 1, data: { ...plainGoods, id: 7001, activity_price: 300 }, user: { id: 10001 } })
+          .reply('get_user_info', { code: 1, data: { id: 10001 } }),
+        storage: SIGNED_IN,
+        pages: { [EXCHANGE_CONFIRM]: stubPage(EXCHANGE_CONFIRM) },
+      })
+      await app.tap('.point-detail__go')
+      await app.answerModal(true)
+      return app
+    },
+    tap: '.point-spec__go',
+    target: EXCHANGE_CONFIRM,
+  },
+  {
+    name: 'settling the cart',
+    async open() {
+      const app = await mountPage('sub_home/shopCar/index', {
+        backend: new FakeBackend().reply('get_list', { code: 1, data: [{ id: 12, goods_name: '代理记账', shop_price: '12.5', num: 2 }] }),
+        storage: SIGNED_IN,
+        pages: { [ORDER_CONFIRM]: stubPage(ORDER_CONFIRM) },
+      })
+      await app.tap('.cart-tick')
+      return app
+    },
+    tap: '去结算',
+    target: ORDER_CONFIRM,
+  },
+]
+
+const copiesOf = (app: Harness, route: string) => app.stack().filter((r) => r === route).length
+
+describe('the page that carries an order on, once per tap', () => {
+  it.each(HAND_OVERS.map((h) => [h.name, h] as const))('%s: a double tap opens it once, and a tap after coming back opens it again', async (_name, handOver) => {
+    const app = await handOver.open()
+    await Promise.all([app.tap(handOver.tap), app.tap(handOver.tap)])
+    await app.flush()
+    expect(copiesOf(app, handOver.target)).toBe(1)
+    await app.back()
+    expect(copiesOf(app, handOver.target)).toBe(0)
+    await app.tap(handOver.tap)
+    expect(copiesOf(app, handOver.target)).toBe(1)
   })
 })

@@ -111,6 +111,19 @@ const SETTLED: [string, Settled][] = [
     },
   ],
   [
+    'a second exchange of the same points order',
+    {
+      async settle(state) {
+        const { data: preview } = await call(state, 'getOneOrderInfo', { goods_id: 7005, price: '200', number: 1, sku_id: '', is_ser_pro: 0, redemption: 9105 })
+        const placed = await call(state, 'addOrder', { order_info: JSON.stringify({ ...(preview as object), points: 1, order_type: 12 }) })
+        const sn = (placed.data as { order_sn: string }).order_sn
+        expect(await call(state, 'scoreOrgoods', { order_sn: sn })).toMatchObject({ code: 1 })
+        return () => call(state, 'scoreOrgoods', { order_sn: sn })
+      },
+      refusal: '该订单已兑换，请勿重复兑换',
+    },
+  ],
+  [
     'a second use of a card code',
     {
       async settle(state) {
