@@ -122,7 +122,7 @@ describe('confirm order', () => {
     expect(topUrl()).toBe(`${PAY}?money=90.00&order_sn=SN001`)
   })
 
-  it('once its order is paid, says so on 提交订单 rather than offering the payment again', async () => {
+  it('once its order is paid, reopens its pay page, which says so rather than paying again', async () => {
     const backend = backendWith().reply('showbalance', { code: 1, data: 0 }).reply('get_wxpay', { code: 1, data: { appid: 'wx1', prepayid: 'wx9', sign: 'S' } })
     const app = await mountPage(DIRECT, { backend, below: BELOW, pages: { [PAY]: PayOrder, 'sub_home/paySuccess/index': stubPage('sub_home/paySuccess/index') } })
     await app.tap('提交订单')
@@ -130,8 +130,10 @@ describe('confirm order', () => {
     await app.back()
     expect(app.route()).toBe(ORDER)
     await app.tap('提交订单')
+    expect(app.route()).toBe(PAY)
+    await app.tap('继续')
     expect(app.toasts).toEqual(['订单已支付，请勿重复支付'])
-    expect(app.stack()).toEqual([BELOW, ORDER])
+    expect(app.route()).toBe(PAY)
     expect([backend.callsOf('addOrder'), backend.callsOf('get_wxpay')].map((calls) => calls.length)).toEqual([1, 1])
   })
 
