@@ -91,7 +91,7 @@ describe('an exchange', () => {
     const sn = data<{ order_sn: string }>(await placeExchange(state, { goods_id: 7005, redemption: 9105 })).order_sn
     expect(await callAs(state, OTHER, 'scoreOrgoods', { order_sn: sn })).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(await callAs(state, DEMO_USER, 'scoreOrgoods', { order_sn: sn })).toMatchObject({ code: 1 })
-    expect(await callAs(state, DEMO_USER, 'scoreOrgoods', { order_sn: sn })).toMatchObject({ code: 1 })
+    expect(await callAs(state, DEMO_USER, 'scoreOrgoods', { order_sn: sn })).toMatchObject({ code: 0, msg: '该订单已兑换，请勿重复兑换' })
     expect(await balance(state)).toBe(start - 200)
     expect(state.orders.bySn(sn)).toMatchObject({ paid: true, status: 1, pay_type: '积分支付' })
     expect(data<unknown[]>(await callAs(state, DEMO_USER, 'score_exchange'))[0]).toMatchObject({ name: '兑换办税日历台历', point: -200, type: 2, info: sn })

@@ -149,12 +149,12 @@ export const exchangeHandlers: Handlers = {
     return ok(pagedList(ctx, found, SEARCH_PAGE_SIZE))
   },
 
-  // pays the user's own exchange with points, once: a repeat for a paid order takes nothing
+  // pays the user's own exchange with points, once: a repeat for a paid order is refused and takes nothing
   scoreOrgoods: (ctx) => {
     const user = requireUser(ctx)
     const order = ctx.state.orders.own(user.id, param(ctx, 'order_sn'))
     if (!order || !isExchange(order)) return fail('订单不存在')
-    if (order.paid) return ok(null, '兑换成功')
+    if (order.paid) return fail('该订单已兑换，请勿重复兑换')
     if (order.status !== 0) return fail('订单状态已变更')
     const cost = Number(order.cost_integral) || 0
     const names = order.goods_list.map((line) => line.goods_name).join('、')

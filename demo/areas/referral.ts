@@ -14,6 +14,8 @@ const SHARED_PAGE = 5
 /** A withdrawal up to this many yuan pays out at once; a larger one waits for review. */
 const INSTANT_PAYOUT_CENTS = 100_00
 const MIN_WITHDRAWAL_CENTS = 10
+/** The same amount to the same account this soon after the last withdrawal is that request sent again. */
+const REPLAY_SECONDS = 60
 const ALIPAY = 2
 
 /** The filters of the order list: request codes, not order statuses. */
@@ -130,6 +132,8 @@ function withdraw(ctx: Ctx, user: DemoUser) {
   const account = referrals.accountOf(user.id)
   if (!account || String(account.id) !== param(ctx, 'account_id')) return fail('提现账户有误，请重新选择')
   const at = Math.floor(Date.now() / 1000)
+  const last = referrals.withdrawals.where((w) => w.user_id === user.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)[0]
+  if (last && last.money_cents === cents && last.account_id === account.id && at - last.create_time < REPLAY_SECONDS) return fail('请勿重复提交提现申请')
   const instant = cents <= INSTANT_PAYOUT_CENTS
   referrals.withdrawals.insert({ user_id: user.id, money_cents: cents, account_id: account.id, apply_status: instant ? 40 : 10, create_time: at, audit_time: instant ? at : 0 })
   return instant ? { code: 1, msg: '提现成功', data: null } : { code: 3, msg: '提现申请已提交，待管理员审核', data: null }

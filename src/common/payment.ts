@@ -2,10 +2,12 @@
 // the kit's payment takes them to WeChat Pay or Alipay, and the caller learns
 // one of four outcomes. The balance is paid by the back end alone. The shop's
 // orders and the membership orders ask different endpoints for the same step.
-import { platform } from '@/kit'
+// An order paid here is never paid again from here, whichever page offers it.
+import { getStorage, platform, setStorage } from '@/kit'
 import { $http, type Params } from './http'
 import type { EndpointKey } from './endpoints'
 import { asText, dataOf, isOk, isRecord, looseIs, refusalText } from './reply'
+import { StoreKey } from './store-keys'
 
 /** 1 WeChat Pay, 2 Alipay, 3 the balance. */
 export type PayMethod = 1 | 2 | 3
@@ -39,6 +41,23 @@ export function payMethodText(type: unknown): string {
 }
 
 const BAD_PARAMETERS = '支付信息有误，请稍后重试'
+const ALREADY_PAID = '订单已支付，请勿重复支付'
+/** How many paid order numbers are kept: enough for every page that may still offer one of them. */
+const PAID_KEPT = 20
+
+function paidOrders(): string[] {
+  const kept = getStorage(StoreKey.paidOrders)
+  return Array.isArray(kept) ? kept.filter((sn): sn is string => typeof sn === 'string') : []
+}
+
+/** Whether the order (by its number) was paid on this phone. */
+export function paidHere(orderSn: string): boolean {
+  return orderSn !== '' && paidOrders().includes(orderSn)
+}
+
+function rememberPaid(orderSn: string): void {
+  if (orderSn) setStorage(StoreKey.paidOrders, [orderSn, ...paidOrders().filter((sn) => sn !== orderSn)].slice(0, PAID_KEPT))
+}
 
 async function payByKit(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<PayOutcome> {
   const outcome = await platform().payment.pay(provider, orderInfo)
@@ -77,20 +96,31 @@ export const MEMBERSHIP_PAYMENT: PayEndpoints = {
   alipay: { key: 'get_alipay', params: bySn, orderInfo: alipayOrderString },
 }
 
-async function payBy(call: PayCall, provider: 'wxpay' | 'alipay', orderSn: string): Promise<PayOutcome> {
+async function payWith(call: PayCall, provider: 'wxpay' | 'alipay', orderSn: string): Promise<PayOutcome> {
   const reply = await $http('post', call.key, call.params(orderSn))
   if (!isOk(reply)) return { kind: 'refused', text: refusalText(reply) }
   const info = call.orderInfo(reply.data)
   return info ? payByKit(provider, info) : { kind: 'refused', text: BAD_PARAMETERS }
 }
 
-/** Pays the order (by its number) with the method, through the endpoints of its kind. Never rejects. */
+/**
+ * Pays the order (by its number) with the method, through the endpoints of its
+ * kind; an order already paid here is refused without a request. Never rejects.
+ */
 export async function payOrder(method: PayMethod, orderSn: string, endpoints: PayEndpoints = SHOP_PAYMENT): Promise<PayOutcome> {
+  // a page left open under the success page, or a stale order list, may offer a paid order again
+  if (paidHere(orderSn)) return { kind: 'refused', text: ALREADY_PAID }
+  const outcome = await payBy(method, orderSn, endpoints)
+  if (outcome.kind === 'paid') rememberPaid(orderSn)
+  return outcome
+}
+
+async function payBy(method: PayMethod, orderSn: string, endpoints: PayEndpoints): Promise<PayOutcome> {
   switch (method) {
     case 1:
-      return payBy(endpoints.wechat, 'wxpay', orderSn)
+      return payWith(endpoints.wechat, 'wxpay', orderSn)
     case 2:
-      return payBy(endpoints.alipay, 'alipay', orderSn)
+      return payWith(endpoints.alipay, 'alipay', orderSn)
     case 3: {
       if (!endpoints.balance) return { kind: 'refused', text: BAD_PARAMETERS }
       const reply = await $http('post', endpoints.balance.key, endpoints.balance.params(orderSn))

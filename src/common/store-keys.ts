@@ -41,6 +41,8 @@ export const StoreKey = {
   taxArea: 'tax-area',
   /** The home tab's last good answers, drawn at once on the next start. */
   homeSlots: 'homeSlots',
+  /** The numbers of the last orders paid on this phone, so that none is paid twice. */
+  paidOrders: 'paid-orders',
 } as const
 
 /**

@@ -63,6 +63,9 @@ export function resultCode(reply: unknown): ResultCode | null {
   return RESULT_CODES.find((c) => looseIs(code, c)) ?? null
 }
 
+/** Whether the result code says a withdrawal was made (paid out, or submitted for review). */
+export const withdrawalMade = (code: unknown) => looseIs(code, 1) || looseIs(code, 3)
+
 export type ResultPicture = 'success' | 'failure' | 'submitted'
 
 export interface ResultView {

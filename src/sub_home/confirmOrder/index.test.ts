@@ -4,6 +4,7 @@ import { FakeBackend, mountPage, stubPage, type Harness } from '../../../tests/h
 import { confirmOrderUrl } from '@/common/routes'
 import AddressList from '@/sub_my/addressList/index.vue'
 import MyCoupon from '@/sub_my/coupon/myCoupon.vue'
+import PayOrder from '@/sub_home/payOrder/index.vue'
 
 const ORDER = 'sub_home/confirmOrder/index'
 const PAY = 'sub_home/payOrder/index'
@@ -119,6 +120,21 @@ describe('confirm order', () => {
     await app.tap('提交订单')
     expect(app.backend.callsOf('addOrder')).toHaveLength(1)
     expect(topUrl()).toBe(`${PAY}?money=90.00&order_sn=SN001`)
+  })
+
+  it('once its order is paid, reopens its pay page, which says so rather than paying again', async () => {
+    const backend = backendWith().reply('showbalance', { code: 1, data: 0 }).reply('get_wxpay', { code: 1, data: { appid: 'wx1', prepayid: 'wx9', sign: 'S' } })
+    const app = await mountPage(DIRECT, { backend, below: BELOW, pages: { [PAY]: PayOrder, 'sub_home/paySuccess/index': stubPage('sub_home/paySuccess/index') } })
+    await app.tap('提交订单')
+    await app.tap('继续')
+    await app.back()
+    expect(app.route()).toBe(ORDER)
+    await app.tap('提交订单')
+    expect(app.route()).toBe(PAY)
+    await app.tap('继续')
+    expect(app.toasts).toEqual(['订单已支付，请勿重复支付'])
+    expect(app.route()).toBe(PAY)
+    expect([backend.callsOf('addOrder'), backend.callsOf('get_wxpay')].map((calls) => calls.length)).toEqual([1, 1])
   })
 
   it('uses the address and the coupon picked on their pages; coming back without a choice changes nothing', async () => {

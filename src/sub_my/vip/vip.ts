@@ -74,6 +74,18 @@ export function chosenOption(selection: VipSelection): AnyRecord | undefined {
   return selection.currentId === null ? undefined : selection.priceList[selection.currentIndex]
 }
 
+/** What a membership order is made of: the plan, its term and the referral code as typed. */
+export interface MembershipChoice {
+  type_id: unknown
+  taocan_id: unknown
+  vip_yaoqingren: string
+}
+
+/** Whether two choices would make the same order. */
+export function sameChoice(a: MembershipChoice, b: MembershipChoice): boolean {
+  return String(a.type_id) === String(b.type_id) && String(a.taocan_id) === String(b.taocan_id) && a.vip_yaoqingren === b.vip_yaoqingren
+}
+
 export interface VipCentreView {
   plans: AnyRecord[]
   user: AnyRecord
