@@ -9,7 +9,7 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import { SAMPLE_USERS } from './data/users'
 import { SAMPLE_ORDERS } from './data/orders'
 import { VIP_ORDERS } from './data/vip'
-import { POINT_COUPONS, SAMPLE_POINT_ACCOUNTS, SAMPLE_POINT_BILLS } from './data/points'
+import { EXCHANGE_ORDERS, POINT_COUPONS, SAMPLE_POINT_ACCOUNTS, SAMPLE_POINT_BILLS } from './data/points'
 import { SAMPLE_MESSAGES } from './data/messages'
 import { SAMPLE_ADDRESSES, COUPON_OFFERS } from './data/purchase'
 import { SAMPLE_FOOTSTEPS, SAMPLE_LISTENS } from './data/account'
@@ -93,7 +93,7 @@ export class DemoState {
   /** State private to one area, by name; what several areas share lives in the typed stores below. */
   areas: Record<string, unknown> = {}
   readonly carts = new CartStore(this)
-  readonly orders = new OrderStore(this, [...SAMPLE_ORDERS, ...VIP_ORDERS])
+  readonly orders = new OrderStore(this, [...SAMPLE_ORDERS, ...VIP_ORDERS, ...EXCHANGE_ORDERS])
   readonly coupons = new CouponStore(this, { offers: [...COUPON_OFFERS, ...POINT_COUPONS] })
   readonly addresses = new AddressStore(this, SAMPLE_ADDRESSES)
   readonly points = new PointStore(this, { accounts: SAMPLE_POINT_ACCOUNTS, bills: SAMPLE_POINT_BILLS })

@@ -1,7 +1,8 @@
 // The address book, by the token's user only: an id of another user's address is answered as unknown,
 // and an owner field sent with an address is never read.
 import { fail, intParam, ok, param, requireUser, type Ctx, type Handlers } from '../kit'
-import type { AddressFields, DemoAddress } from '../store'
+import type { DemoState, DemoUser } from '../state'
+import type { AddressFields, DemoAddress, OrderAddress } from '../store'
 
 const UNKNOWN = '地址不存在'
 const PHONE = /^1[3-9]\d{9}$/
@@ -11,6 +12,25 @@ const CODE = /^\d{6}$/
 export function addressRecord(row: DemoAddress) {
   const { id, user_id: _owner, ...fields } = row
   return { address_id: id, ...fields }
+}
+
+/** The user's own address that an order names by its `address_id`; any other names none. */
+export function sentAddress(state: DemoState, user: DemoUser, sent: unknown): DemoAddress | undefined {
+  const raw = sent && typeof sent === 'object' ? (sent as Record<string, unknown>).address_id : undefined
+  const id = raw === undefined || raw === null || String(raw).trim() === '' ? NaN : Number(String(raw).trim())
+  return Number.isFinite(id) ? state.addresses.own(user.id, id) : undefined
+}
+
+/** An address of the book as an order's receiver. */
+export function receiverOf(address: DemoAddress): OrderAddress {
+  return {
+    receiver_name: address.name,
+    receiver_mobile: address.mobile,
+    province: address.province,
+    city: address.city,
+    district: address.district,
+    receiver_address: address.address,
+  }
 }
 
 /** The form's fields, or the text of the first check they fail. */

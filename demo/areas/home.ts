@@ -4,6 +4,7 @@ import { fail, intParam, now, ok, pagedList, param, requireUser, type Ctx, type 
 import type { DemoState, DemoUser } from '../state'
 import type { CartLine } from '../store'
 import { POSTER_BACKGROUNDS, RECOMMENDED_IDS, SAMPLE_COURSE_BODIES, SAMPLE_GOODS, SAMPLE_OFFERS, SAMPLE_PROVIDERS, thumbOf, type SampleGoods } from '../data/home-goods'
+import { isPointsActivity, pointsGoodsDetail } from './exchange'
 import { ALL_VIDEOS, ALL_WORKS, SAMPLE_POLICIES, SAMPLE_TABLES, SAMPLE_VIDEOS, SAMPLE_WORKS, SERVICE_STRIP } from '../data/home-content'
 
 /** Views counted since the server started, by kind and id. */
@@ -63,6 +64,13 @@ export function labelOf(goods: SampleGoods, key: string): string {
     .join('-')
 }
 
+/** The partner providers serving the request's province, city and district. */
+function providersOfRegion(ctx: Ctx) {
+  const [province, city, district] = ['province', 'city', 'district'].map((name) => param(ctx, name))
+  const list = SAMPLE_PROVIDERS.filter((p) => p.province === province && p.city === city && p.district === district)
+  return list.map(({ province: _p, city: _c, district: _d, ...provider }) => provider)
+}
+
 export const homeHandlers: Handlers = {
   getJgdata: () => ok(SERVICE_STRIP),
 
@@ -93,10 +101,11 @@ export const homeHandlers: Handlers = {
 
   // an offer's price only while the offer runs; a signed-in look is the user's footstep
   getGoodsDetails: (ctx) => {
+    const activityId = param(ctx, 'activity_id')
+    if (isPointsActivity(activityId)) return pointsGoodsDetail(ctx, param(ctx, 'id'), activityId)
     const goods = SAMPLE_GOODS.find((g) => g.id === intParam(ctx, 'id', -1))
     if (!goods) return fail('商品不存在或已下架')
     const record = goodsDetail(goods)
-    const activityId = param(ctx, 'activity_id')
     if (activityId !== '' && activityId !== '0') {
       const offer = SAMPLE_OFFERS.find((o) => String(o.id) === activityId && o.goods_id === goods.id)
       if (!offer) return fail('活动不存在')
@@ -123,10 +132,11 @@ export const homeHandlers: Handlers = {
     const goods = SAMPLE_GOODS.find((g) => g.id === intParam(ctx, 'goods_id', -1))
     if (!goods) return fail('商品不存在或已下架')
     if (goods.is_ser_pro !== 1) return ok([])
-    const [province, city, district] = ['province', 'city', 'district'].map((name) => param(ctx, name))
-    const list = SAMPLE_PROVIDERS.filter((p) => p.province === province && p.city === city && p.district === district)
-    return ok(list.map(({ province: _p, city: _c, district: _d, ...provider }) => provider))
+    return ok(providersOfRegion(ctx))
   },
+
+  // the partner providers of a region, whatever the goods
+  get_service_user: (ctx) => ok(providersOfRegion(ctx)),
 
   // a share by no one is not recorded, and signs no one out
   goodshare: (ctx) => {

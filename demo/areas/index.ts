@@ -21,6 +21,8 @@ import { readingHandlers } from './reading'
 import { libraryHandlers } from './library'
 import { vipHandlers } from './vip'
 import { referralHandlers } from './referral'
+import { invoiceHandlers } from './invoices'
+import { exchangeHandlers } from './exchange'
 
 export const handlers = mergeAreas({
   frame: frameHandlers,
@@ -44,4 +46,6 @@ export const handlers = mergeAreas({
   library: libraryHandlers,
   vip: vipHandlers,
   referral: referralHandlers,
+  invoices: invoiceHandlers,
+  exchange: exchangeHandlers,
 })

@@ -73,6 +73,8 @@ function detailRecord(order: DemoOrder) {
     address: order.address ?? {},
     express: order.express,
     express_name: order.express_name,
+    // a points exchange is paid in points
+    ...(order.cost_integral !== undefined ? { cost_integral: order.cost_integral } : {}),
   }
 }
 

@@ -60,7 +60,7 @@ describe('points for coupons and the bill', () => {
     expect(await balance(state, PROVIDER)).toBe(0)
     expect(await callAs(state, DEMO_USER, 'receive_coupon', { cid: 252 })).toMatchObject({ code: 0, msg: '该优惠券需使用积分兑换' })
     expect(await callAs(state, DEMO_USER, 'receive_coupon', { cid: 201, is_point: 1 })).toMatchObject({ code: 0 })
-    expect(data(await callAs(state, DEMO_USER, 'score_exchange'))).toMatchObject([{ name: '兑换满50减5元券', point: -50, type: 3 }])
+    expect(data<unknown[]>(await callAs(state, DEMO_USER, 'score_exchange'))[0]).toMatchObject({ name: '兑换满50减5元券', point: -50, type: 3 })
     expect(data<{ point: number }[]>(await callAs(state, DEMO_USER, 'PointsRecordList')).every((r) => r.point > 0)).toBe(true)
   })
 })

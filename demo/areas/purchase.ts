@@ -2,12 +2,14 @@
 // combinations and offers, never from the app's query; an order is placed unpaid.
 import { fail, now, ok, param, requireUser, type Body, type Ctx, type Handlers } from '../kit'
 import type { DemoState, DemoUser } from '../state'
-import type { CartLine, DemoAddress, OrderGoodsLine } from '../store'
+import { unpaidOrderFields, type CartLine, type OrderGoodsLine } from '../store'
 import { SAMPLE_GOODS, type SampleGoods } from '../data/home-goods'
 import { ACTIVITY_OFFERS } from '../data/purchase'
 import { PLATFORM_SHARE } from '../data/orders'
 import { labelOf, thumbOf } from './home'
-import { addressRecord } from './address'
+import { addressRecord, receiverOf, sentAddress } from './address'
+import { exchangePreview, placeExchange } from './exchange'
+import { EXCHANGE_ORDER_TYPE } from '../data/points'
 import { payableWith, yuan } from './coupons'
 
 interface PricedLine {
@@ -126,15 +128,11 @@ function readOrder(raw: string): Record<string, unknown> | null {
   }
 }
 
-function orderAddress(state: DemoState, user: DemoUser, sent: unknown): DemoAddress | undefined {
-  const id = sent && typeof sent === 'object' ? Number(text((sent as Record<string, unknown>).address_id)) : NaN
-  return Number.isFinite(id) ? state.addresses.own(user.id, id) : undefined
-}
-
 function placeOrder(ctx: Ctx): Body {
   const user = requireUser(ctx)
   const order = readOrder(ctx.params.order_info ?? '')
   if (!order) return fail('订单信息有误')
+  if (text(order.order_type) === String(EXCHANGE_ORDER_TYPE)) return placeExchange(ctx.state, user, order)
   const fromCart = text(order.cart_ids) !== ''
   let lines: PricedLine[]
   let cartIds: number[] = []
@@ -150,7 +148,7 @@ function placeOrder(ctx: Ctx): Body {
     lines = [direct.line]
     provider = direct.provider
   }
-  const address = orderAddress(ctx.state, user, order.address)
+  const address = sentAddress(ctx.state, user, order.address)
   if (!address) return fail('请选择收货地址')
 
   const total = lines.reduce((sum, line) => sum + Number(line.unit) * line.number, 0)
@@ -184,30 +182,14 @@ function placeOrder(ctx: Ctx): Body {
     user_id: user.id,
     family: familyOf(lines[0].goods),
     order_type: 1,
-    status: 0,
-    status_txt: '待付款',
+    ...unpaidOrderFields(now()),
     order_money: yuan(total),
     payable_money: yuan(payable),
     real_money: yuan(payable),
-    create_time: now(),
-    pay_type: '',
-    pay_time: '',
-    paid: false,
     goods_list: goodsList,
-    address: {
-      receiver_name: address.name,
-      receiver_mobile: address.mobile,
-      province: address.province,
-      city: address.city,
-      district: address.district,
-      receiver_address: address.address,
-    },
+    address: receiverOf(address),
     remark: text(order.remarks).slice(0, 200),
     coupon_id: couponId,
-    express: '暂无物流信息',
-    express_name: '',
-    invoice_status: 0,
-    invoice_info: [],
     ...(provider ? { provider_id: provider.id } : {}),
   })
   if (cartIds.length) ctx.state.carts.remove(user.id, cartIds)
@@ -231,6 +213,8 @@ export const purchaseHandlers: Handlers = {
 
   getOneOrderInfo: (ctx) => {
     const user = requireUser(ctx)
+    // an exchange of points goods names its points activity
+    if (param(ctx, 'redemption') !== '') return exchangePreview(ctx, user)
     const direct = directLine(ctx.state, ctx.params)
     return typeof direct === 'string' ? fail(direct) : preview(ctx.state, user, [direct.line])
   },

@@ -2,10 +2,12 @@
 // shipped orders' receipts fell due long ago, which the home tab confirms at
 // its first signed-in start; the other shipped ones left lately. The family-4
 // orders in service states are dispatched to the provider 13800000001, one of
-// them after the provider 13900000000 refused it.
+// them after the provider 13900000000 refused it. Five paid orders carry an
+// invoice: three issued, two still being issued.
 import { dateTimeText, statusTextOf, type DemoOrder, type OrderGoodsLine } from '../store'
 import { SAMPLE_USERS } from './users'
 import { SAMPLE_GOODS } from './home-goods'
+import { DEMO_BUYER, DEMO_COMPANY, SAMPLE_INVOICE_FILES } from './invoices'
 
 const DAY = 86_400
 const DEMO_USER_ID = SAMPLE_USERS[0].id
@@ -55,6 +57,34 @@ interface Seed {
   desk?: { provider: number; state: 1 | 2 | 3; refusedBy?: number }
   /** The platform's share in percent of a family-4 line. */
   scale?: string
+  /** An invoice applied for this many days ago, being issued (1) or issued (2), of the type (1 ordinary, 0 special VAT). */
+  invoice?: { state: 1 | 2; type: 0 | 1; days: number; title?: string; number?: string; content?: 1 | 2 }
+}
+
+/** The application of an invoice seed: a company's when it has a taxpayer number; an issued one has its file. */
+function application(seed: Seed, orderSn: string, amount: string) {
+  const invoice = seed.invoice!
+  const applied = daysAgo(invoice.days)
+  const number = invoice.number ?? ''
+  const special = invoice.type === 0
+  return {
+    id: 500 + seed.id,
+    order_sn: orderSn,
+    invoice_type: invoice.type,
+    invoice_content: invoice.content ?? 1,
+    headerType: number ? 1 : 2,
+    invoice_title: invoice.title ?? DEMO_COMPANY.title,
+    invoice_company_duty_paragraph: number,
+    invoice_mobile: DEMO_BUYER.invoice_mobile,
+    invoice_email: DEMO_BUYER.invoice_email,
+    invoice_company_address: special ? DEMO_BUYER.invoice_company_address : '',
+    invoice_company_bank: special ? DEMO_BUYER.invoice_company_bank : '',
+    invoice_company_bank_num: special ? DEMO_BUYER.invoice_company_bank_num : '',
+    invoice_price: amount,
+    invoice_add_time: applied,
+    invoice_update_time: invoice.state === 2 ? applied + 26 * 3600 : 0,
+    invoice_img: invoice.state === 2 ? SAMPLE_INVOICE_FILES[invoice.type] : '',
+  }
 }
 
 function order(seed: Seed): DemoOrder {
@@ -68,9 +98,10 @@ function order(seed: Seed): DemoOrder {
   const paid = seed.status !== 0 && seed.status !== -1
   const paidAt = placed + 600
   const desk = seed.desk
+  const sn = seed.sn ?? `${dateTimeText(placed).replace(/\D/g, '')}${String(seed.id).padStart(4, '0')}`
   return {
     id: seed.id,
-    order_sn: seed.sn ?? `${dateTimeText(placed).replace(/\D/g, '')}${String(seed.id).padStart(4, '0')}`,
+    order_sn: sn,
     user_id: DEMO_USER_ID,
     family: seed.family,
     order_type: 1,
@@ -87,8 +118,8 @@ function order(seed: Seed): DemoOrder {
     address: DEMO_ADDRESS,
     express: seed.shipped ? trace(`SF14${String(seed.id).padStart(8, '0')}`, seed.shipped.state, seed.shipped.days, seed.shipped.state === '3') : '暂无物流信息',
     express_name: seed.shipped ? '顺丰速运' : '',
-    invoice_status: 0,
-    invoice_info: [],
+    invoice_status: seed.invoice?.state ?? 0,
+    invoice_info: seed.invoice ? [application(seed, sn, total)] : [],
     speed_num: seed.progress?.[0] ?? 0,
     set_text: seed.progress?.[1] ?? '',
     ...(seed.shipped ? { ship_time: daysAgo(seed.shipped.days) } : {}),
@@ -117,26 +148,26 @@ export const SAMPLE_ORDERS: readonly DemoOrder[] = [
   order({ id: 6, family: 1, goods: 104, status: 1, days: 3 }),
   order({ id: 7, family: 1, goods: 106, status: 2, days: 4, shipped: { days: 2, state: '5' } }),
   order({ id: 8, family: 1, goods: 107, status: 2, days: 5, shipped: { days: 3, state: 0 } }),
-  order({ id: 9, family: 1, goods: 105, status: 3, days: 12, shipped: { days: 10, state: '3' } }),
-  order({ id: 10, family: 1, goods: 104, status: 3, days: 30 }),
+  order({ id: 9, family: 1, goods: 105, status: 3, days: 12, shipped: { days: 10, state: '3' }, invoice: { state: 2, type: 1, days: 9, number: DEMO_COMPANY.number } }),
+  order({ id: 10, family: 1, goods: 104, status: 3, days: 30, invoice: { state: 2, type: 0, days: 25, content: 2, title: '岚朔&合伙人（北京）咨询有限公司', number: '91110108MA02EFGH3Y' } }),
   order({ id: 11, family: 1, goods: 109, status: 4, days: 6 }),
   order({ id: 12, family: 1, goods: 106, status: 6, days: 20 }),
   order({ id: 13, family: 1, goods: 107, status: -1, days: 8 }),
   // family 2: bookkeeping contracts with their terms
-  order({ id: 21, family: 2, goods: 101, status: 3, days: 337, term: '剩余28天' }),
+  order({ id: 21, family: 2, goods: 101, status: 3, days: 337, term: '剩余28天', invoice: { state: 2, type: 1, days: 300, title: '张明' } }),
   order({ id: 22, family: 2, goods: 102, status: 3, days: 400, term: '已过期' }),
   order({ id: 23, family: 2, goods: 101, status: 1, days: 2, term: '剩余365天' }),
   order({ id: 24, family: 2, goods: 102, status: 0, days: 0.2, term: '剩余365天' }),
   // family 3: business handling with its progress
   order({ id: 31, family: 3, goods: 108, status: 1, days: 3, progress: [60, '材料已提交至市场监督管理局，等待审核'] }),
   order({ id: 32, family: 3, goods: 108, status: 2, days: 9, progress: [100, '新营业执照已领取并寄出'], shipped: { days: 1, state: '8' } }),
-  order({ id: 33, family: 3, goods: 108, status: 3, days: 45, progress: [100, '变更已办结'] }),
+  order({ id: 33, family: 3, goods: 108, status: 3, days: 45, progress: [100, '变更已办结'], invoice: { state: 1, type: 1, days: 1, title: '张明' } }),
   // family 4: provider goods over every state
   order({ id: 41, family: 4, goods: 103, status: -1, days: 15, scale: '5' }),
   order({ id: 42, family: 4, goods: 103, status: 0, days: 0.3, scale: '5', provider: PROVIDER_ID }),
   order({ id: 43, family: 4, goods: 103, status: 1, days: 1, scale: '5', desk: { provider: PROVIDER_ID, state: 1 } }),
   order({ id: 44, family: 4, goods: 103, status: 2, days: 6, scale: '8', desk: { provider: PROVIDER_ID, state: 2 } }),
-  order({ id: 45, family: 4, goods: 103, status: 3, days: 21, scale: '5', desk: { provider: PROVIDER_ID, state: 3 } }),
+  order({ id: 45, family: 4, goods: 103, status: 3, days: 21, scale: '5', desk: { provider: PROVIDER_ID, state: 3 }, invoice: { state: 1, type: 0, days: 2, number: DEMO_COMPANY.number } }),
   order({ id: 46, family: 4, goods: 103, status: 4, days: 4, scale: '5' }),
   order({ id: 47, family: 4, goods: 103, status: 5, days: 7, scale: '5' }),
   order({ id: 48, family: 4, goods: 103, status: 6, days: 18, scale: '5' }),

@@ -2,7 +2,7 @@
 // never through that area's handlers.
 export { Table, type Row, type IdSource } from './table'
 export { CartStore, type CartLine } from './carts'
-export { OrderStore, dateTimeText, statusTextOf, type DemoOrder, type OrderGoodsLine, type OrderAddress } from './orders'
+export { OrderStore, dateTimeText, statusTextOf, unpaidOrderFields, type DemoOrder, type OrderGoodsLine, type OrderAddress } from './orders'
 export { CouponStore, type CouponOffer, type UserCoupon } from './coupons'
 export { AddressStore, type DemoAddress, type AddressFields } from './addresses'
 export { PointStore, type PointsAccount, type PointsBill } from './points'

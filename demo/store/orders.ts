@@ -51,8 +51,12 @@ export interface DemoOrder {
   /** A shipped order's trace, else a message text. */
   express: unknown
   express_name: string
+  /** 0 no invoice, 1 being issued, 2 issued. */
   invoice_status: number
+  /** The order's invoice application, as one entry (none before an application). */
   invoice_info: Record<string, unknown>[]
+  /** When an application being issued is issued (Unix seconds); the issuing stand-in reads it, the app never sees it. */
+  invoice_issue_due?: number
   /** When a shipped order left (Unix seconds); its receipt falls due some days later. */
   ship_time?: number
   /** Handling progress of a business order, in percent, and its note. */
@@ -70,6 +74,8 @@ export interface DemoOrder {
   is_ser_pro_success_time?: number
   /** The providers who refused the order, with their reasons. */
   refusals?: { provider_id: number; info: string; at: number }[]
+  /** The points a points exchange (`order_type` 12) costs. */
+  cost_integral?: number
   [field: string]: unknown
 }
 
@@ -87,6 +93,22 @@ const STATUS_TEXTS: Record<number, Record<number, string>> = {
   2: { [-1]: '已取消', 0: '待付款', 1: '签约中', 2: '待确认', 3: '已签约', 4: '售后中', 5: '退款中', 6: '已退款', 7: '已关闭' },
   3: { [-1]: '已取消', 0: '待付款', 1: '办理中', 2: '待确认', 3: '已办结', 4: '售后中', 5: '退款中', 6: '已退款', 7: '已关闭' },
   4: { [-1]: '已取消', 0: '待付款', 1: '待服务', 2: '服务中', 3: '已完成', 4: '退款中', 5: '退款中', 6: '已退款', 7: '待服务', 8: '待服务' },
+}
+
+/** The fields every order is placed with: unpaid, nothing shipped, no invoice. */
+export function unpaidOrderFields(at: number) {
+  return {
+    status: 0,
+    status_txt: '待付款',
+    create_time: at,
+    pay_type: '',
+    pay_time: '',
+    paid: false,
+    express: '暂无物流信息' as unknown,
+    express_name: '',
+    invoice_status: 0,
+    invoice_info: [] as Record<string, unknown>[],
+  }
 }
 
 export const statusTextOf = (family: number, status: number): string => STATUS_TEXTS[family]?.[status] ?? ''

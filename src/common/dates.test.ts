@@ -32,6 +32,17 @@ describe('date texts', () => {
   })
 
   it.each([
+    [NOV_15, '2023-11-15 06:13:20'],
+    [String(NOV_15), '2023-11-15 06:13:20'],
+    [local(2024, 2, 3, 0, 0, 9), '2024-02-03 00:00:09'],
+    [local(2024, 12, 31, 23, 59, 59), '2024-12-31 23:59:59'],
+    [0, ''],
+    [undefined, ''],
+  ])('dateTimeText(%j) is %j', (input, text) => {
+    expect(dateTimeText(input)).toBe(text)
+  })
+
+  it.each([
     [NOV_15, '2023.11.15'],
     [String(NOV_15), '2023.11.15'],
     [local(2023, 10, 1), '2023.10.1'],

@@ -32,11 +32,18 @@ export interface PageContent<T> {
   lastPage: number | null
 }
 
+/** A reader of paged replies whose rows are in `data[field]`, the last page in `data.last_page`. */
+export function pagedListIn<T = Record<string, unknown>>(field: string): (reply: unknown) => PageContent<T> {
+  return (reply) => {
+    const data = asRecord(dataOf(reply))
+    const last = asNumber(data.last_page, NaN)
+    return { items: asList<T>(data[field]), lastPage: Number.isFinite(last) ? last : null }
+  }
+}
+
 /** A `PagedList` reply: the rows in `data.data`, the last page in `data.last_page`. */
 export function readPagedList<T = Record<string, unknown>>(reply: unknown): PageContent<T> {
-  const data = asRecord(dataOf(reply))
-  const last = asNumber(data.last_page, NaN)
-  return { items: asList<T>(data.data), lastPage: Number.isFinite(last) ? last : null }
+  return pagedListIn<T>('data')(reply)
 }
 
 /** A reply whose `data` is the page's rows themselves. */

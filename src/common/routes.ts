@@ -170,6 +170,12 @@ export function jsonQuery(value: unknown): unknown {
   }
 }
 
+/** A query value read as the whole number it starts with ("15", "15abc"); anything else is unreadable. */
+export function wholeNumber(raw: unknown): number | undefined {
+  const n = Number.parseInt(decodeOnce(raw).trim(), 10)
+  return Number.isNaN(n) ? undefined : n
+}
+
 // Routes the app opens with a query, named by what they open.
 
 const idText = (value: unknown) => (value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
@@ -247,3 +253,35 @@ export const exchangeDetailUrl = (orderSn: unknown) => withQuery(Route.exchangeD
 export const teamMemberUrl = (id: unknown, subtitle: unknown) => withQuery(Route.teamMember, { id: idText(id), subtitle: idText(subtitle) })
 export const changeAccountUrl = (type: number) => withQuery(Route.changeAccount, { type })
 export const withdrawResultUrl = (type: number) => withQuery(Route.withdrawResult, { type })
+/** The invoice form for an order, which travels whole as JSON text. */
+export const invoiceFormUrl = (order: Record<string, unknown>) => withQuery(Route.invoiceForm, { item: order })
+export const invoiceDetailUrl = (orderSn: unknown) => withQuery(Route.invoiceDetail, { order_sn: idText(orderSn) })
+/** The progress of an order's invoice: its state and its application as JSON text. */
+export const invoiceProgressUrl = (status: unknown, application: Record<string, unknown>) => withQuery(Route.invoiceProgress, { status: idText(status), info: application })
+/** The course web view of a goods' trial: the address goes as its JSON text, encoded. */
+export const courseViewUrl = (address: string) => withQuery(Route.courseView, { url: JSON.stringify(address) })
+
+/** What the points goods detail hands the exchange confirm page, in this order. */
+export interface ExchangeFields {
+  goods_id: unknown
+  price: unknown
+  number: unknown
+  sku_id: unknown
+  /** The points activity the goods is offered in. */
+  redemption: unknown
+}
+
+/** The exchange confirm page; points goods go without a provider (`is_ser_pro` 0). */
+export const exchangeConfirmUrl = (fields: ExchangeFields) =>
+  withQuery(Route.exchangeConfirm, {
+    goods_id: idText(fields.goods_id),
+    price: idText(fields.price),
+    number: idText(fields.number),
+    sku_id: idText(fields.sku_id),
+    is_ser_pro: 0,
+    redemption: idText(fields.redemption),
+  })
+
+/** The logistics of a points order: its trace as JSON text, the carrier, and the first goods' picture. */
+export const exchangeLogisticsUrl = (express: unknown, expressName: unknown, goodsThumb: unknown) =>
+  withQuery(Route.exchangeLogistics, { express: JSON.stringify(express ?? null), express_name: idText(expressName), goods_thumb: idText(goodsThumb) })

@@ -27,9 +27,10 @@ async function send(page: Page, text: string) {
 /** The status mark beside the own bubble that holds the text. */
 const markOf = (page: Page, text: string): Locator => ownRows(page).filter({ hasText: text }).locator('.row__status')
 
-async function openByLink(page: Page, query: string) {
+/** Opens the chat by its link; `lands` is where the page ends up (the night group moves on to the leave-message page). */
+async function openByLink(page: Page, query: string, lands = CHAT) {
   await page.evaluate((hash) => (location.hash = hash), `#/${CHAT}?${query}`)
-  await expect.poll(() => topRoute(page)).toBe(CHAT)
+  await expect.poll(() => topRoute(page)).toBe(lands)
 }
 
 describe.skipIf(!hasBrowser())('customer-service chat', () => {
@@ -141,8 +142,7 @@ describe.skipIf(!hasBrowser())('customer-service chat', () => {
   it('takes the night group to the leave-message page, where a message is left', async () => {
     const page = await openPhone()
     await expect.poll(() => topRoute(page)).toBe(HOME)
-    await openByLink(page, `wid=${NIGHT_WID}&type=workGroup&title=${encodeURIComponent('夜间客服')}`)
-    await expect.poll(() => topRoute(page)).toBe(LEAVE)
+    await openByLink(page, `wid=${NIGHT_WID}&type=workGroup&title=${encodeURIComponent('夜间客服')}`, LEAVE)
     const leave = page.locator(`section[data-route="${LEAVE}"]`)
     expect(await leave.locator('.leave__tip').textContent()).toContain('客服不在线')
     await leave.getByRole('button', { name: '提交' }).click()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fileIcon, readHistory, rememberKeyword, resultLists } from './search'
+import { readHistory } from '@/common/search-history'
+import { fileIcon, rememberKeyword, resultLists } from './search'
 
 describe('search history', () => {
   it('appends a new keyword and keeps one entry of a repeated one, in the order of first use', () => {

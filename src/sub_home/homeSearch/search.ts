@@ -1,10 +1,7 @@
 // The search page's rules: the history kept on the phone, the result lists a
 // reply fills by search type, and the icon of a template's file.
 import { asList, asRecord, asRecords, asText, dataOf, type AnyRecord } from '@/common/reply'
-
-export interface HistoryEntry {
-  name: string
-}
+import type { HistoryEntry } from '@/common/search-history'
 
 export const SEARCH_TABS = [
   { name: '全部', type: 1 },
@@ -22,13 +19,6 @@ export interface SearchLists {
 }
 
 export const NO_RESULTS: SearchLists = { policy: [], video: [], work: [], table: [] }
-
-/** The stored history: entries with a text name, in stored order. */
-export function readHistory(stored: unknown): HistoryEntry[] {
-  return asRecords(stored)
-    .filter((entry) => typeof entry.name === 'string')
-    .map((entry) => ({ name: entry.name as string }))
-}
 
 /** The history after a search: the keyword appended unless an entry has exactly that name. */
 export function rememberKeyword(history: readonly HistoryEntry[], keyword: string): HistoryEntry[] {

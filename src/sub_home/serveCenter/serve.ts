@@ -5,7 +5,7 @@ import { asList, asNumber, asRecords, asText, isRecord, looseIs, type AnyRecord 
 import { regionCity, type PickedRegion } from '@/common/region'
 import { goodsDetailUrl, serviceGoodsUrl } from '@/common/routes'
 import { shownGroups, type NavGroup } from '../shared/nav-groups'
-import type { Region } from '../shared/providers'
+import type { Region } from '@/common/providers'
 
 /** The group the service centre never shows. */
 const HIDDEN_GROUP = 26

@@ -1,8 +1,8 @@
 // The goods detail's rules: what its query asks for, what it reads of the
 // goods beyond the popup's fields, its providers, and the addresses it opens.
 import { asList, asNumber, asRecord, asRecords, asText } from '@/common/reply'
-import type { Region, ServiceProvider } from '../shared/providers'
-import { decodeOnce, Route, withQuery } from '@/common/routes'
+import type { Region, ServiceProvider } from '@/common/providers'
+import { decodeOnce, Route, wholeNumber, withQuery } from '@/common/routes'
 import { sanitizeHtml } from '@/common/sanitize'
 import { isOfferId, type DetailPurchase, type Goods } from '@/common/spec-selection'
 
@@ -14,12 +14,6 @@ export interface DetailQuery {
   /** With a `type`, the course body of `goodId` replaces the goods' own. */
   courseType: string
   goodId: string
-}
-
-/** A whole number at the start of the text ("15", "15abc"), as the id is read; anything else is unreadable. */
-export function wholeNumber(raw: unknown): number | undefined {
-  const n = Number.parseInt(decodeOnce(raw).trim(), 10)
-  return Number.isNaN(n) ? undefined : n
 }
 
 /** The query as the page reads it; a region field the query lacks comes from the stored location. */
@@ -94,11 +88,6 @@ export function courseBodyHtml(html: unknown): string {
   holder.innerHTML = safe
   for (const img of Array.from(holder.content.querySelectorAll('img'))) img.style.width = '100%'
   return holder.innerHTML
-}
-
-/** The course web view of a trial: the address goes as its JSON text, encoded. */
-export function courseViewUrl(address: string): string {
-  return withQuery(Route.courseView, { url: JSON.stringify(address) })
 }
 
 /** The goods poster of the goods, crediting the sharer ("" when there is none). */

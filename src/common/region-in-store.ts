@@ -1,7 +1,7 @@
 // The user's region as the home tab stored it; a key not stored reads as "".
 import { getStorage } from '@/kit'
-import { asText } from '@/common/reply'
-import { StoreKey } from '@/common/store-keys'
+import { asText } from './reply'
+import { StoreKey } from './store-keys'
 import type { Region } from './providers'
 
 export function regionInStore(): Region {

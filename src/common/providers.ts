@@ -1,6 +1,6 @@
 // The partner providers of a region (`get_service_usered`), as the goods detail
 // lists them and the provider list hands one back.
-import { asList, asText, isRecord, type AnyRecord } from '@/common/reply'
+import { asList, asText, isRecord, type AnyRecord } from './reply'
 
 /** A region by its labels; providers serve by region. */
 export interface Region {
