@@ -80,8 +80,10 @@ export interface OnDemand {
   file: string
   /** The chunk with the static imports it brings beyond the first load of the page that asks for it. */
   size: Packed
-  /** Routes whose first load holds it: must be none. */
+  /** Main-package routes (the tab pages among them) whose first load holds it: must be none. */
   inFirstLoads: string[]
+  /** Sub-package pages that import it with themselves, as their first screen draws with it. */
+  withPages: string[]
 }
 
 export interface BundleFigures {
@@ -195,6 +197,7 @@ export function measureBundle(dist: string, manifest: Manifest, config: AppConfi
 
   // chunks only a dynamic import inside a page (or the kit) asks for, that are no page themselves
   const pageKeys = new Set(built.flatMap((pkg) => pkg.routes.map(pageKey)))
+  const mainRoutes = new Set(main.routes)
   const firstLoads = [...pageKeys].map((key) => ({ route: key.replace(/^src\/|\.vue$/g, ''), files: closure(key, new Set(entry)) }))
   const asked = new Map<string, string[]>()
   for (const [key, chunk] of Object.entries(manifest)) {
@@ -218,7 +221,8 @@ export function measureBundle(dist: string, manifest: Manifest, config: AppConfi
       libraries,
       file: chunk.file,
       size: total(files),
-      inFirstLoads: firstLoads.filter(holds).map((load) => load.route),
+      inFirstLoads: firstLoads.filter((load) => mainRoutes.has(load.route) && holds(load)).map((load) => load.route),
+      withPages: firstLoads.filter((load) => !mainRoutes.has(load.route) && holds(load)).map((load) => load.route),
     }
   })
 

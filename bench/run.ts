@@ -107,7 +107,8 @@ function printBundle(dist: string): void {
   console.log('\nloaded on demand inside a page (beyond the first load of the page that asks for it)')
   for (const part of figures.onDemand) {
     const what = part.libraries.length ? `library ${part.libraries.join(', ')}` : 'page part'
-    const where = part.libraries.length ? `; in a first load: ${part.inFirstLoads.length ? `${part.inFirstLoads.map(shortRoute).join(', ')}  OVER BUDGET` : 'none, fits'}` : ''
+    const withPages = part.withPages.length ? `; drawn on the first screen of ${part.withPages.map(shortRoute).join(', ')}, which load it with themselves` : ''
+    const where = part.libraries.length ? `; in a main-package first load: ${part.inFirstLoads.length ? `${part.inFirstLoads.map(shortRoute).join(', ')}  OVER BUDGET` : 'none, fits'}${withPages}` : ''
     console.log(`  ${part.label.padEnd(36)} ${sizeText(part.size)}  (${what}${where})`)
   }
 }

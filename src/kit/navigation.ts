@@ -28,6 +28,8 @@ export const navState = shallowReactive({
   tabs: [] as PageInstance[],
   /** Pages popped but still drawn while they animate out. */
   leaving: [] as PageInstance[],
+  /** A launch is opening a linked page over the entry page: no page is drawn until it is on top. */
+  launching: false,
 })
 
 let routes = new Map<string, ResolvedRoute>()
@@ -357,9 +359,20 @@ export function resyncHistory(): Promise<NavResult> {
  */
 export async function startApp(deepLink?: string | null): Promise<NavResult> {
   const { route } = parseUrl(deepLink ?? '')
-  const first = await reLaunch(deepLink && route === entryRoute ? deepLink : entryRoute)
-  if (!first.ok || !deepLink || !route || route === entryRoute) return first
-  return openUrl(deepLink)
+  const linked = !!deepLink && !!route && route !== entryRoute
+  if (!linked) return reLaunch(deepLink && route === entryRoute ? deepLink : entryRoute)
+  // both pages' code downloads at once, and both open in one go once it is there: the entry page is
+  // never drawn (nor fetches its pictures) before the linked page covers it; a failure shows when a page opens
+  await Promise.allSettled([loaders[entryRoute]?.(), loaders[route]?.()])
+  navState.launching = true
+  try {
+    const first = await reLaunch(entryRoute)
+    if (!first.ok) return first
+    // the linked page is the first screen the user sees: it does not slide in over the entry page
+    return await (isTabRoute(deepLink) ? switchTab(deepLink) : navigateTo({ url: deepLink, animationType: 'none' }))
+  } finally {
+    navState.launching = false
+  }
 }
 
 /**
@@ -387,6 +400,7 @@ export function resetNavigation(): void {
   navState.stack = []
   navState.tabs = []
   navState.leaving = []
+  navState.launching = false
   historyPort = null
   closeWatchers.clear()
   tail = Promise.resolve()

@@ -184,6 +184,20 @@ describe('address hash', () => {
     expect(app.stack()).toEqual([MY])
   })
 
+  it('draws no page of a launch by a link until the linked page is on top, which does not slide in', async () => {
+    const hiddenAtShow: (string | null)[] = []
+    const frame = () => document.querySelector(`section[data-route="${HOME}"]`)?.getAttribute('aria-hidden') ?? null
+    const entry = defineComponent({ setup: () => (onShow(() => void hiddenAtShow.push(frame())), () => h('p', 'entry')) })
+    const app = await mountPage(HOME, { pages: { ...pages, [HOME]: entry }, below: null })
+    hiddenAtShow.length = 0
+    await startApp(POLICY)
+    await app.flush()
+    expect(hiddenAtShow).toEqual(['true'])
+    const linked = app.wrapper.find(`section[data-route="${POLICY}"]`)
+    expect(linked.attributes('aria-hidden')).toBe('false')
+    expect(linked.classes().join(' ')).not.toMatch(/pop|fade/)
+  })
+
   it('starts the entry page with the query of a link to it', async () => {
     const queries: Record<string, string>[] = []
     const entry = defineComponent({ setup: () => (onLoad((query) => void queries.push(query)), () => h('p', 'entry')) })
