@@ -36,6 +36,8 @@ let routes = new Map<string, ResolvedRoute>()
 let loaders: Record<string, PageLoader> = {}
 let defaultTitle = ''
 let entryRoute = ''
+let preloadRule: Readonly<Record<string, readonly string[]>> = {}
+const warmed = new Set<string>()
 let animationMs = 0
 let historyPort: HistoryPort | null = null
 let leaveApp: () => void = () => {}
@@ -54,6 +56,8 @@ export function configureNavigation(setup: NavigationSetup): void {
   loaders = setup.loaders
   defaultTitle = setup.config.window.title
   entryRoute = setup.config.entryPage
+  preloadRule = setup.config.preloadRule ?? {}
+  warmed.clear()
   animationMs = setup.animationMs ?? 0
   leaveApp = setup.onLeaveApp ?? (() => {})
 }
@@ -138,6 +142,31 @@ async function start(page: PageInstance): Promise<void> {
   void nextTick(() => {
     if (page.alive) dispatch(page, 'ready')
   })
+  warmAfter(page.route)
+}
+
+/** Waits this long after a page opens before fetching what it leads to, so the fetch never competes with its first screen. */
+const WARM_AFTER_MS = 1000
+
+/** Fetches the code of the pages the rule names for the route, once the phone is idle; not on a data-saving connection. */
+function warmAfter(route: string): void {
+  const idle = globalThis.requestIdleCallback
+  const next = preloadRule[route]?.filter((target) => loaders[target] && !warmed.has(target))
+  if (!next?.length || typeof idle !== 'function') return
+  if ((globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)?.connection?.saveData) return
+  setTimeout(() => {
+    idle(
+      () => {
+        for (const target of next) {
+          if (warmed.has(target)) continue
+          warmed.add(target)
+          // a failed fetch is tried again by the next show, or by the tap that opens the page
+          loaders[target]().catch(() => warmed.delete(target))
+        }
+      },
+      { timeout: 3000 },
+    )
+  }, WARM_AFTER_MS)
 }
 
 const closeWatchers = new Map<number, Set<() => void>>()
