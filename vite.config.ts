@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 // Every page is its own lazy chunk and shared code is split by who uses it, so
@@ -12,9 +15,33 @@ export function sandboxWanted(value: string | undefined): boolean {
   return ['1', 'true', 'yes'].includes((value ?? '').trim().toLowerCase())
 }
 
+/**
+ * Vant's icon styles carry the whole icon font inline (about 27 KB
+ * compressed), so every page with a popup downloaded it, whether it drew an
+ * icon or not. The font becomes a file of its own, which a browser fetches only
+ * once an icon is drawn.
+ */
+function vantIconFontAsFile(): Plugin {
+  const fontDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font/', import.meta.url))
+  return {
+    name: 'vant-icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!inline) return null
+      const font = Buffer.from(inline[1], 'base64')
+      const file = join(fontDir, `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 10)}.woff2`)
+      mkdirSync(fontDir, { recursive: true })
+      writeFileSync(file, font)
+      return code.replace(inline[0], `url(${relative(dirname(id.split('?')[0]), file).split(sep).join('/')})`)
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue()],
+  plugins: [vantIconFontAsFile(), vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

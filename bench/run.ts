@@ -1,23 +1,49 @@
-// Performance figures of the built app: the compressed size of every chunk,
-// the home tab's first load as a phone downloads it, and a Lighthouse mobile
-// run against the demo back end. It prints figures and the budget; it never
-// fails a build on them.
+// Performance figures of the built app against its budget: what each tab page
+// and each sub-package makes a phone download, the libraries that load only on
+// demand, Lighthouse mobile on three pages, and timings taken in Chromium (a
+// tap to a pushed page, 50 more orders, a chat of 1,000 messages). It prints
+// every figure beside its budget; it never fails a build on them.
 //
-//   npm run bench                   builds into dist-bench, then measures
-//   npm run bench -- --dist=dist    measures an existing build (it needs the build manifest:
-//                                   vite build --mode demo --manifest)
-//   npm run bench -- --no-lighthouse
+//   npm run bench                     builds into dist-bench, then measures everything
+//   npm run bench -- --dist=DIR       measures an existing build of `npm run bench` (it needs the
+//                                     build's manifest: vite build --mode demo --manifest)
+//   npm run bench -- --no-lighthouse  --no-timings   leave those parts out
+//   npm run bench -- --runs=N         runs of each timing (default 7; the median is printed)
+//   npm run bench -- --pages          every page's download, not only each sub-package's heaviest
+//   npm run bench -- --chunks         every chunk's size
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import config from '../src/pages.config.ts'
+import { measureBundle, recordChunkPackages, type ChunkPackages, type Manifest, type Packed } from './bundle.ts'
+import { benchPhone, chatShow, demoUserStore, median, orderAppend, tapTimings, type Timing } from './browser.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
-const HOME_PAGE = 'src/pages/tab/home/indexnew.vue'
-const BUDGET = { firstLoadKB: 120, score: 98, lcpMs: 1500 }
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium'
+const MY = 'pages/tab/my/indexnew'
+const GOODS_DETAIL = 'sub_home/shopDetail/index?id=101'
+
+const BUDGET = {
+  /** JS and CSS of a tab page's first load, as served (KB compressed). */
+  firstLoadKB: 120,
+  /** What a sub-package's chunk, or opening one of its pages, adds to the main package (KB compressed). */
+  subPackageKB: 60,
+  score: 98,
+  lcpMs: 1500,
+  /**
+   * A pushed page draws within a frame or two of the tap: at most twice the
+   * time the home tab takes to show again after a tap on it (itself a frame
+   * of drawing), which holds on a busy machine as well as an idle one.
+   */
+  pushRatio: 2,
+  /** 50 more orders drawn within one long task of the reply, so that a scrolling finger feels no stall. */
+  appendMs: 50,
+  /** A conversation shows within a second of its history arriving. */
+  chatMs: 1000,
+}
 
 const args = new Map(
   process.argv.slice(2).map((arg) => {
@@ -26,73 +52,65 @@ const args = new Map(
   }),
 )
 
-interface ManifestChunk {
-  file: string
-  src?: string
-  isEntry?: boolean
-  imports?: string[]
-  css?: string[]
-}
-type Manifest = Record<string, ManifestChunk>
-
-interface Packed {
-  raw: number
-  gzip: number
-  brotli: number
-}
-
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
+const sizeText = (size: Packed) => `${kb(size.gzip).padStart(6)} gzip ${kb(size.brotli).padStart(6)} brotli KB`
+const fits = (ok: boolean) => (ok ? 'fits' : 'OVER BUDGET')
+/** Compressed figures fit when both encodings do: a browser on plain HTTP is sent gzip, over HTTPS brotli. */
+const fitsKB = (size: Packed, budgetKB: number) => fits(Math.max(size.gzip, size.brotli) / 1024 <= budgetKB)
+const shortRoute = (route: string) => route.replace(/^sub_[^/]+\//, '')
 
-function pack(file: string): Packed {
-  const body = readFileSync(file)
-  // the same settings the demo server answers with
-  return {
-    raw: body.length,
-    gzip: gzipSync(body, { level: 9 }).length,
-    brotli: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-  }
-}
-
-function build(outDir: string): void {
+async function buildForBench(outDir: string): Promise<void> {
   console.log(`building into ${relative(ROOT, outDir)} ...`)
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--manifest', '--outDir', outDir, '--emptyOutDir'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    mode: 'demo',
+    logLevel: 'error',
+    plugins: [recordChunkPackages()],
+    build: { outDir, emptyOutDir: true, manifest: true },
+  })
 }
 
-function listAssets(dist: string): string[] {
-  const dir = join(dist, 'assets')
-  return readdirSync(dir)
-    .filter((name) => /\.(js|css)$/.test(name))
-    .map((name) => join(dir, name))
-    .filter((file) => statSync(file).isFile())
+/** Component files among the pages that no route opens (the page registry names every .vue file there). */
+function componentsBesidePages(): Set<string> {
+  const routes = new Set(config.packages.flatMap((pkg) => pkg.pages.map((page) => `src/${pkg.root ? `${pkg.root}/` : ''}${page.path}.vue`)))
+  const files = (readdirSync(join(ROOT, 'src'), { recursive: true }) as string[])
+    .map((file) => `src/${file.replace(/\\/g, '/')}`)
+    .filter((file) => /^src\/(pages|sub_[^/]+)\//.test(file) && file.endsWith('.vue') && !routes.has(file))
+  return new Set(files.flatMap((file) => [file, file.replace(/^.*\//, '').replace(/\.vue$/, '')]))
 }
 
-/** What index.html makes the browser fetch: its module script, modulepreloads and stylesheets. */
-function servedByIndex(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const files: string[] = []
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const src = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1]
-    if (!src || !/\.(js|css)$/.test(src)) continue
-    if (tag.startsWith('<link') && !/rel="(modulepreload|stylesheet)"/.test(tag)) continue
-    files.push(src.replace(/^\.?\//, ''))
+function printBundle(dist: string): void {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
+  const packagesFile = join(dist, '.vite', 'chunk-packages.json')
+  const packages = existsSync(packagesFile) ? (JSON.parse(readFileSync(packagesFile, 'utf8')) as ChunkPackages) : {}
+  const figures = measureBundle(dist, manifest, config, componentsBesidePages(), packages)
+
+  if (args.has('chunks')) {
+    console.log('\nevery chunk')
+    for (const [file, size] of [...figures.chunks].sort((a, b) => b[1].brotli - a[1].brotli)) console.log(`  ${file.padEnd(48)} ${kb(size.raw).padStart(7)} raw ${sizeText(size)}`)
   }
-  return files
-}
 
-/** The home page's chunk with everything it imports statically, and their styles. */
-function homeClosure(manifest: Manifest): string[] {
-  const files = new Set<string>()
-  const visit = (key: string) => {
-    const chunk = manifest[key]
-    if (!chunk || files.has(chunk.file)) return
-    files.add(chunk.file)
-    chunk.css?.forEach((css) => files.add(css))
-    chunk.imports?.forEach(visit)
+  console.log(`\nfirst load of each tab page (index.html's scripts and styles, the page's chunk and its static imports), budget ${BUDGET.firstLoadKB} KB`)
+  for (const tab of figures.tabs) console.log(`  ${tab.route.padEnd(32)} ${sizeText(tab.size)}  ${fitsKB(tab.size, BUDGET.firstLoadKB)}`)
+
+  console.log(`\nsub-packages: what they add to the main package (the entry and the main package's pages: ${sizeText(figures.mainPackage).trim()}), budget ${BUDGET.subPackageKB} KB`)
+  for (const sub of figures.subPackages) {
+    console.log(`  ${sub.root} (${sub.pages.length} pages): all its chunks ${sizeText(sub.all)}`)
+    if (sub.largestChunk) console.log(`      largest chunk ${sub.largestChunk.file.replace(/^assets\//, '').padEnd(32)} ${sizeText(sub.largestChunk.size)}  ${fitsKB(sub.largestChunk.size, BUDGET.subPackageKB)}`)
+    const pages = [...sub.pages].sort((a, b) => b.size.brotli - a.size.brotli)
+    for (const page of args.has('pages') ? pages : pages.slice(0, 1)) {
+      console.log(`      opening ${shortRoute(page.route).padEnd(32)} ${sizeText(page.size)}  ${fitsKB(page.size, BUDGET.subPackageKB)}`)
+    }
   }
-  visit(HOME_PAGE)
-  // the entry's own static imports are what index.html preloads; adding them again is harmless
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
-  return [...files]
+
+  console.log('\nloaded on demand inside a page (beyond the first load of the page that asks for it)')
+  for (const part of figures.onDemand) {
+    const what = part.libraries.length ? `library ${part.libraries.join(', ')}` : 'page part'
+    const withPages = part.withPages.length ? `; drawn on the first screen of ${part.withPages.map(shortRoute).join(', ')}, which load it with themselves` : ''
+    const where = part.libraries.length ? `; in a main-package first load: ${part.inFirstLoads.length ? `${part.inFirstLoads.map(shortRoute).join(', ')}  OVER BUDGET` : 'none, fits'}${withPages}` : ''
+    console.log(`  ${part.label.padEnd(36)} ${sizeText(part.size)}  (${what}${where})`)
+  }
 }
 
 function freePort(): Promise<number> {
@@ -128,11 +146,12 @@ function startDemo(dist: string, port: number): ChildProcess {
 }
 
 /**
- * A Chromium of a returning user: past the first-launch guide, with the home
- * it saw last in the app's store. The HTTP cache is emptied after that visit,
- * so Lighthouse fetches every script and picture again, as after an update.
+ * A Chromium of a returning user: past the first-launch guide, with what it
+ * saw last in the app's store (and the demo user signed in, when asked). The
+ * HTTP cache is emptied after that visit, so Lighthouse fetches every script
+ * and picture again, as after an update.
  */
-async function returningUserBrowser(origin: string): Promise<{ port: number; stop: () => Promise<void> }> {
+async function returningUserBrowser(origin: string, hash: string, store: Record<string, unknown>): Promise<{ port: number; stop: () => Promise<void> }> {
   const port = await freePort()
   const profile = mkdtempSync(join(tmpdir(), 'bench-chrome-'))
   const chrome = spawn(CHROME, ['--headless', '--no-sandbox', '--disable-gpu', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' })
@@ -148,8 +167,10 @@ async function returningUserBrowser(origin: string): Promise<{ port: number; sto
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
     const page = await browser.contexts()[0].newPage()
     await page.goto(`${origin}store/bench.svg`)
-    await page.evaluate(() => localStorage.setItem('lscsLaunchFlag', 'true'))
-    await page.goto(origin, { waitUntil: 'networkidle' })
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries({ lscsLaunchFlag: true, ...entries })) localStorage.setItem(key, JSON.stringify(value))
+    }, store)
+    await page.goto(origin + hash, { waitUntil: 'networkidle' })
     await page.waitForTimeout(500)
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Network.clearBrowserCache')
@@ -185,39 +206,66 @@ function lighthouse(url: string, extra: string[]): LighthouseFigures {
   }
 }
 
-function verdict(ok: boolean): string {
-  return ok ? 'within budget' : 'OVER BUDGET'
+async function printLighthouse(origin: string): Promise<void> {
+  const signedIn = await demoUserStore(origin)
+  const runs: { label: string; hash: string; store: Record<string, unknown> }[] = [
+    { label: 'home tab, returning visitor', hash: '', store: {} },
+    { label: 'goods detail, returning visitor', hash: `#/${GOODS_DETAIL}`, store: {} },
+    { label: 'my tab, the demo user signed in', hash: `#/${MY}`, store: signedIn },
+  ]
+  console.log(`\nLighthouse mobile (cold HTTP cache), budget score ≥ ${BUDGET.score}, largest contentful paint ≤ ${BUDGET.lcpMs} ms`)
+  for (const run of runs) {
+    const browser = await returningUserBrowser(origin, run.hash, run.store)
+    try {
+      const figures = lighthouse(origin + run.hash, [`--port=${browser.port}`, '--disable-storage-reset'])
+      console.log(
+        `  ${run.label.padEnd(34)} score ${String(figures.score).padStart(3)} ${fits(figures.score >= BUDGET.score).padEnd(11)}  LCP ${String(figures.lcpMs).padStart(5)} ms ${fits(figures.lcpMs <= BUDGET.lcpMs).padEnd(11)}  (FCP ${figures.fcpMs} ms, TBT ${figures.tbtMs} ms)`,
+      )
+    } finally {
+      await browser.stop()
+    }
+  }
+  const first = lighthouse(origin, ['--chrome-flags=--headless --no-sandbox'])
+  console.log(`  ${'first start (the first-launch guide)'.padEnd(34)} score ${String(first.score).padStart(3)}  LCP ${first.lcpMs} ms (FCP ${first.fcpMs} ms; not budgeted)`)
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`
+const spread = (timing: Timing) => `(${timing.samples.length} runs, ${Math.min(...timing.samples).toFixed(0)}–${Math.max(...timing.samples).toFixed(0)})`
+
+async function printTimings(origin: string): Promise<void> {
+  const runs = Number(args.get('runs') ?? 7)
+  const phone = await benchPhone(CHROME, origin)
+  try {
+    console.log(`\ntap to the pushed page drawn (its first frame with its own content; median), budget ≤ ${BUDGET.pushRatio}× the home tab's`)
+    const taps = await tapTimings(phone, runs, () => demoUserStore(origin))
+    const home = median(taps.home.samples)
+    console.log(`  ${taps.home.label.padEnd(28)} ${ms(home)}  the yardstick ${spread(taps.home)}`)
+    for (const push of taps.pushes) {
+      const figure = median(push.samples)
+      console.log(`  ${push.label.padEnd(28)} ${ms(figure)}  ${(figure / home).toFixed(2)}× the home tab's  ${fits(figure / home <= BUDGET.pushRatio).padEnd(11)} ${spread(push)}`)
+    }
+
+    console.log('\nlists (from the reply\'s arrival to the frame that shows it; median)')
+    const append = await orderAppend(phone, runs, await demoUserStore(origin))
+    console.log(`  ${append.label.padEnd(40)} ${ms(median(append.samples))}  budget ≤ ${BUDGET.appendMs} ms  ${fits(median(append.samples) <= BUDGET.appendMs).padEnd(11)} ${spread(append)}`)
+    const chat = await chatShow(phone, Math.max(3, Math.ceil(runs / 2)))
+    console.log(`  ${chat.label.padEnd(40)} ${ms(median(chat.samples))}  budget ≤ ${BUDGET.chatMs} ms  ${fits(median(chat.samples) <= BUDGET.chatMs).padEnd(11)} ${spread(chat)}`)
+  } finally {
+    await phone.close()
+  }
 }
 
 async function main(): Promise<void> {
   const named = args.get('dist')
   const dist = resolve(ROOT, named ?? 'dist-bench')
-  const manifestFile = join(dist, '.vite', 'manifest.json')
-  if (!named || !existsSync(manifestFile)) build(dist)
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
+  if (!named || !existsSync(join(dist, '.vite', 'manifest.json'))) await buildForBench(dist)
+  printBundle(dist)
 
-  const sizes = new Map(listAssets(dist).map((file) => [relative(dist, file), pack(file)]))
-  console.log('\nchunks (KB: raw / gzip / brotli)')
-  for (const [file, size] of [...sizes].sort((a, b) => b[1].brotli - a[1].brotli)) {
-    console.log(`  ${file.padEnd(46)} ${kb(size.raw).padStart(8)} ${kb(size.gzip).padStart(8)} ${kb(size.brotli).padStart(8)}`)
-  }
-
-  const firstLoad = [...new Set([...servedByIndex(dist), ...homeClosure(manifest)])]
-  const total = firstLoad.reduce(
-    (sum, file) => {
-      const size = sizes.get(file) ?? pack(join(dist, file))
-      return { raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip, brotli: sum.brotli + size.brotli }
-    },
-    { raw: 0, gzip: 0, brotli: 0 },
-  )
-  console.log('\nhome tab first load (index.html scripts, modulepreloads and styles, the home chunk and its static imports)')
-  for (const file of firstLoad) console.log(`  ${file}`)
-  console.log(`  total: ${kb(total.raw)} KB raw, ${kb(total.gzip)} KB gzip, ${kb(total.brotli)} KB brotli (as served)`)
-  console.log(`  budget ${BUDGET.firstLoadKB} KB compressed: ${verdict(total.brotli / 1024 <= BUDGET.firstLoadKB)} (gzip ${verdict(total.gzip / 1024 <= BUDGET.firstLoadKB)})`)
-
-  if (args.has('no-lighthouse')) return
+  const wantLighthouse = !args.has('no-lighthouse')
+  const wantTimings = !args.has('no-timings')
+  if (!wantLighthouse && !wantTimings) return
   if (!existsSync(CHROME)) {
-    console.log(`\nLighthouse skipped: no Chromium at ${CHROME} (set CHROME_PATH)`)
+    console.log(`\nLighthouse and timings skipped: no Chromium at ${CHROME} (set CHROME_PATH)`)
     return
   }
   const port = await freePort()
@@ -225,19 +273,8 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}/`
   try {
     await waitFor(origin, 20_000)
-    const browser = await returningUserBrowser(origin)
-    try {
-      console.log('\nLighthouse mobile, home tab of a returning user (cold HTTP cache) ...')
-      const home = lighthouse(origin, [`--port=${browser.port}`, '--disable-storage-reset'])
-      console.log(`  score ${home.score} (budget ≥ ${BUDGET.score}: ${verdict(home.score >= BUDGET.score)})`)
-      console.log(`  largest contentful paint ${home.lcpMs} ms (budget ≤ ${BUDGET.lcpMs} ms: ${verdict(home.lcpMs <= BUDGET.lcpMs)})`)
-      console.log(`  first contentful paint ${home.fcpMs} ms, total blocking time ${home.tbtMs} ms`)
-    } finally {
-      await browser.stop()
-    }
-    console.log('\nLighthouse mobile, first start (fresh store: the first-launch guide) ...')
-    const first = lighthouse(origin, ['--chrome-flags=--headless --no-sandbox'])
-    console.log(`  score ${first.score}, largest contentful paint ${first.lcpMs} ms, first contentful paint ${first.fcpMs} ms`)
+    if (wantLighthouse) await printLighthouse(origin)
+    if (wantTimings) await printTimings(origin)
   } finally {
     demo.kill()
   }

@@ -38,6 +38,11 @@ const config: AppConfig = {
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   entryPage: 'pages/tab/home/indexnew',
+  // where the first screens lead most: the home's goods and its tax tools, the my tab's orders and settings
+  preloadRule: {
+    'pages/tab/home/indexnew': ['sub_home/shopDetail/index', 'sub_home/instruments/index'],
+    'pages/tab/my/indexnew': ['sub_my/myOrder/index', 'sub_my/setting/index'],
+  },
   tabBar: {
     color: '#9A9A9A',
     selectedColor: '#1B73FB',

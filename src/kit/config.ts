@@ -73,6 +73,12 @@ export interface AppConfig {
     list: TabItem[]
   }
   packages: PackageConfig[]
+  /**
+   * Pages whose code is fetched once the page named by the key has been shown
+   * and the phone is idle, so that a tap opens them without a wait on the
+   * network: the pages its first screen leads to most.
+   */
+  preloadRule?: Readonly<Record<string, readonly string[]>>
 }
 
 export interface ResolvedRoute extends RouteConfig {

@@ -28,12 +28,16 @@ export const navState = shallowReactive({
   tabs: [] as PageInstance[],
   /** Pages popped but still drawn while they animate out. */
   leaving: [] as PageInstance[],
+  /** A launch is opening a linked page over the entry page: no page is drawn until it is on top. */
+  launching: false,
 })
 
 let routes = new Map<string, ResolvedRoute>()
 let loaders: Record<string, PageLoader> = {}
 let defaultTitle = ''
 let entryRoute = ''
+let preloadRule: Readonly<Record<string, readonly string[]>> = {}
+const warmed = new Set<string>()
 let animationMs = 0
 let historyPort: HistoryPort | null = null
 let leaveApp: () => void = () => {}
@@ -52,6 +56,8 @@ export function configureNavigation(setup: NavigationSetup): void {
   loaders = setup.loaders
   defaultTitle = setup.config.window.title
   entryRoute = setup.config.entryPage
+  preloadRule = setup.config.preloadRule ?? {}
+  warmed.clear()
   animationMs = setup.animationMs ?? 0
   leaveApp = setup.onLeaveApp ?? (() => {})
 }
@@ -136,6 +142,31 @@ async function start(page: PageInstance): Promise<void> {
   void nextTick(() => {
     if (page.alive) dispatch(page, 'ready')
   })
+  warmAfter(page.route)
+}
+
+/** Waits this long after a page opens before fetching what it leads to, so the fetch never competes with its first screen. */
+const WARM_AFTER_MS = 1000
+
+/** Fetches the code of the pages the rule names for the route, once the phone is idle; not on a data-saving connection. */
+function warmAfter(route: string): void {
+  const idle = globalThis.requestIdleCallback
+  const next = preloadRule[route]?.filter((target) => loaders[target] && !warmed.has(target))
+  if (!next?.length || typeof idle !== 'function') return
+  if ((globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)?.connection?.saveData) return
+  setTimeout(() => {
+    idle(
+      () => {
+        for (const target of next) {
+          if (warmed.has(target)) continue
+          warmed.add(target)
+          // a failed fetch is tried again by the next show, or by the tap that opens the page
+          loaders[target]().catch(() => warmed.delete(target))
+        }
+      },
+      { timeout: 3000 },
+    )
+  }, WARM_AFTER_MS)
 }
 
 const closeWatchers = new Map<number, Set<() => void>>()
@@ -357,9 +388,20 @@ export function resyncHistory(): Promise<NavResult> {
  */
 export async function startApp(deepLink?: string | null): Promise<NavResult> {
   const { route } = parseUrl(deepLink ?? '')
-  const first = await reLaunch(deepLink && route === entryRoute ? deepLink : entryRoute)
-  if (!first.ok || !deepLink || !route || route === entryRoute) return first
-  return openUrl(deepLink)
+  const linked = !!deepLink && !!route && route !== entryRoute
+  if (!linked) return reLaunch(deepLink && route === entryRoute ? deepLink : entryRoute)
+  // both pages' code downloads at once, and both open in one go once it is there: the entry page is
+  // never drawn (nor fetches its pictures) before the linked page covers it; a failure shows when a page opens
+  await Promise.allSettled([loaders[entryRoute]?.(), loaders[route]?.()])
+  navState.launching = true
+  try {
+    const first = await reLaunch(entryRoute)
+    if (!first.ok) return first
+    // the linked page is the first screen the user sees: it does not slide in over the entry page
+    return await (isTabRoute(deepLink) ? switchTab(deepLink) : navigateTo({ url: deepLink, animationType: 'none' }))
+  } finally {
+    navState.launching = false
+  }
 }
 
 /**
@@ -387,6 +429,7 @@ export function resetNavigation(): void {
   navState.stack = []
   navState.tabs = []
   navState.leaving = []
+  navState.launching = false
   historyPort = null
   closeWatchers.clear()
   tail = Promise.resolve()

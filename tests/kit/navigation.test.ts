@@ -1,8 +1,9 @@
 // The page-stack rules, walked through the harness with stand-in pages.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { closePage, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab } from '@/kit'
-import { routeOfHash, createHashMirror, startApp, useHistoryPort } from '@/kit/testing'
+import { routeOfHash, createHashMirror, configureNavigation, startApp, useHistoryPort } from '@/kit/testing'
+import config from '@/pages.config'
 import { mountPage, stubPage } from '../harness'
 
 const HOME = 'pages/tab/home/indexnew'
@@ -184,6 +185,20 @@ describe('address hash', () => {
     expect(app.stack()).toEqual([MY])
   })
 
+  it('draws no page of a launch by a link until the linked page is on top, which does not slide in', async () => {
+    const hiddenAtShow: (string | null)[] = []
+    const frame = () => document.querySelector(`section[data-route="${HOME}"]`)?.getAttribute('aria-hidden') ?? null
+    const entry = defineComponent({ setup: () => (onShow(() => void hiddenAtShow.push(frame())), () => h('p', 'entry')) })
+    const app = await mountPage(HOME, { pages: { ...pages, [HOME]: entry }, below: null })
+    hiddenAtShow.length = 0
+    await startApp(POLICY)
+    await app.flush()
+    expect(hiddenAtShow).toEqual(['true'])
+    const linked = app.wrapper.find(`section[data-route="${POLICY}"]`)
+    expect(linked.attributes('aria-hidden')).toBe('false')
+    expect(linked.classes().join(' ')).not.toMatch(/pop|fade/)
+  })
+
   it('starts the entry page with the query of a link to it', async () => {
     const queries: Record<string, string>[] = []
     const entry = defineComponent({ setup: () => (onLoad((query) => void queries.push(query)), () => h('p', 'entry')) })
@@ -191,5 +206,40 @@ describe('address hash', () => {
     await startApp(`${HOME}?q=mini%3Fp_id%3D5`)
     expect(app.stack()).toEqual([HOME])
     expect(queries).toEqual([{}, { q: 'mini%3Fp_id%3D5' }])
+  })
+})
+
+describe('fetching ahead', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'requestIdleCallback')
+    Reflect.deleteProperty(navigator, 'connection')
+  })
+
+  it('names only configured routes', () => {
+    const known = new Set(config.packages.flatMap((pkg) => pkg.pages.map((page) => (pkg.root ? `${pkg.root}/${page.path}` : page.path))))
+    expect(Object.entries(config.preloadRule ?? {}).flat(2).filter((route) => !known.has(route))).toEqual([])
+  })
+
+  it.each([
+    ['an idle phone', false, [B]],
+    ['a data-saving connection', true, []],
+  ])('fetches the code of the pages a shown page leads to, a second after it opens, on %s', async (_name, saveData, fetched) => {
+    const app = await mountPage(HOME, { pages, below: null })
+    Object.defineProperty(globalThis, 'requestIdleCallback', { value: (fn: () => void) => fn(), configurable: true })
+    Object.defineProperty(navigator, 'connection', { value: { saveData }, configurable: true })
+    const asked: string[] = []
+    const loader = (route: string) => async () => (asked.push(route), pages[route as keyof typeof pages])
+    configureNavigation({ config: { ...config, preloadRule: { [A]: [B, 'sub_none/index'] } }, loaders: { [HOME]: loader(HOME), [A]: loader(A), [B]: loader(B) } })
+    await navigateTo(A)
+    asked.length = 0
+    await app.advance(999)
+    expect(asked).toEqual([])
+    await app.advance(1)
+    expect(asked).toEqual(fetched)
+    await navigateBack()
+    await navigateTo(A)
+    asked.length = 0
+    await app.advance(1000)
+    expect(asked).toEqual([])
   })
 })

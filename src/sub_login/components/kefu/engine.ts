@@ -25,7 +25,7 @@ import {
   type ChatThread,
   type RobotAnswer,
 } from './message'
-import { applyReceipt, confirmSending, insertMessage, markStored, recordsToList, removeMessage, timeoutTick } from './message-list'
+import { applyReceipt, confirmSending, insertMessage, insertMessages, markStored, recordsToList, removeMessage, timeoutTick } from './message-list'
 import { STOMP_CONNECTION_STATUS_CONNECTED, type Channel } from './stompapi'
 
 export const HISTORY_PAGE_SIZE = 10
@@ -362,7 +362,7 @@ export function createChatEngine(deps: EngineDeps) {
     if (codeOf(outcome.body) !== 200) return
     const firstShown = state.messages[0]
     const records = recordsToList(contentOf(outcome.body), false)
-    for (const record of records) pushToMessageArray(record)
+    insertMessages(state.messages, records)
     state.page = page + 1
     // older pages keep the reader where they were; the first page shows the latest
     if (page === 0) scrollToBottom()
@@ -383,7 +383,7 @@ export function createChatEngine(deps: EngineDeps) {
       chatLog('load unread messages error', outcome.error)
       return
     }
-    if (codeOf(outcome.body) === 200) for (const record of recordsToList(contentOf(outcome.body), true)) pushToMessageArray(record)
+    if (codeOf(outcome.body) === 200) insertMessages(state.messages, recordsToList(contentOf(outcome.body), true))
     scrollToBottom()
   }
 

@@ -22,19 +22,64 @@ function createdOf(message: ChatMessage): string {
  * another replaces it; a new id is added and the list sorted again (stably).
  */
 export function insertMessage(list: ChatMessage[], record: ChatMessage): void {
-  let known = false
-  for (const listed of list) {
-    if (listed.mid !== record.mid) continue
-    known = true
-    listed.status = raisedStatus(listed.status, record.status)
+  insertMessages(list, [record])
+}
+
+const byTime = (a: ChatMessage, b: ChatMessage) => (createdOf(a) < createdOf(b) ? -1 : createdOf(a) > createdOf(b) ? 1 : 0)
+
+/** Where a record goes in a list sorted by time: after every entry of its time or earlier. */
+function placeOf(list: readonly ChatMessage[], record: ChatMessage): number {
+  let low = 0
+  let high = list.length
+  while (low < high) {
+    const mid = (low + high) >> 1
+    if (byTime(list[mid], record) <= 0) low = mid + 1
+    else high = mid
   }
-  if (record.type === MessageType.reentry && list.at(-1)?.type === MessageType.reentry) {
-    list.splice(list.length - 1, 1, record)
-    return
+  return low
+}
+
+/**
+ * Lists the records one after another as `insertMessage` does, and changes the
+ * shown list once: a history page of a thousand records is one update of the
+ * screen, not a thousand sorts of it.
+ */
+export function insertMessages(list: ChatMessage[], records: readonly ChatMessage[]): void {
+  if (!records.length) return
+  const work = list.slice()
+  const entries = new Map<string, ChatMessage[]>()
+  const index = (entry: ChatMessage) => {
+    const same = entries.get(entry.mid)
+    if (same) same.push(entry)
+    else entries.set(entry.mid, [entry])
   }
-  if (known) return
-  list.push(record)
-  list.sort((a, b) => (createdOf(a) < createdOf(b) ? -1 : createdOf(a) > createdOf(b) ? 1 : 0))
+  work.forEach(index)
+  // a replaced re-entry notice may stand out of order until the next sort
+  let sorted = work.every((entry, i) => i === 0 || byTime(work[i - 1], entry) <= 0)
+  for (const record of records) {
+    const known = entries.get(record.mid) ?? []
+    for (const listed of known) listed.status = raisedStatus(listed.status, record.status)
+    const last = work.at(-1)
+    if (record.type === MessageType.reentry && last?.type === MessageType.reentry) {
+      const same = entries.get(last.mid)?.filter((entry) => entry !== last) ?? []
+      if (same.length) entries.set(last.mid, same)
+      else entries.delete(last.mid)
+      work[work.length - 1] = record
+      index(record)
+      sorted &&= work.length < 2 || byTime(work[work.length - 2], record) <= 0
+      continue
+    }
+    if (known.length) continue
+    index(record)
+    if (sorted) {
+      work.splice(placeOf(work, record), 0, record)
+    } else {
+      work.push(record)
+      work.sort(byTime)
+      sorted = true
+    }
+  }
+  list.splice(0, list.length, ...work)
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ageSeconds, buildMessage, commodityInfo, dottedTopic, guid, withDisplayFields, type BuildContext } from './message'
-import { insertMessage, raisedStatus, recordsToList, timeoutTick } from './message-list'
+import { insertMessage, insertMessages, raisedStatus, recordsToList, timeoutTick } from './message-list'
 import type { ChatMessage } from './message'
 
 const AT = new Date(2024, 0, 2, 3, 4, 5)
@@ -104,6 +104,30 @@ describe('the conversation list', () => {
     insertMessage(list, listed('a', '2024-01-01 10:00:09', { status: 'stored' }))
     expect(list.map((m) => m.mid)).toEqual(['a', 'b', 'c'])
     expect(list[0]).toMatchObject({ createdAt: '2024-01-01 10:00:01', status: 'stored' })
+  })
+
+  it('lists a whole page as record after record would: a replaced notice out of order, a known id, equal times', () => {
+    const list = [listed('a', '1'), listed('r1', '5', { type: 'notification_thread_reentry' })]
+    const shown = list
+    insertMessages(list, [
+      listed('r2', '0', { type: 'notification_thread_reentry' }),
+      listed('b', '2'),
+      listed('a', '9', { status: 'stored' }),
+      listed('c', '2'),
+      listed('d', '1'),
+    ])
+    expect(list).toBe(shown)
+    expect(list.map((m) => m.mid)).toEqual(['r2', 'a', 'd', 'b', 'c'])
+    expect(list[1].status).toBe('stored')
+  })
+
+  it('sorts a thousand records arriving out of order into one entry each', () => {
+    const times = Array.from({ length: 1000 }, (_, i) => `2024-01-01 10:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`)
+    // 613 is prime to 1000: every record once, far from its place
+    const shuffled = times.map((_, i) => (i * 613) % 1000).map((j) => listed(`m${j}`, times[j]))
+    const list: ChatMessage[] = []
+    insertMessages(list, [...shuffled, ...shuffled.slice(0, 10)])
+    expect(list.map((m) => m.createdAt)).toEqual(times)
   })
 
   it('keeps the later of two re-entry notices in a row', () => {
