@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { expect, inject } from 'vitest'
+import { PATH_IDS, type EndpointKey } from '../../src/common/endpoint-ids'
 
 export const ARTIFACTS = resolve(import.meta.dirname, '../../artifacts')
 export const hasBrowser = () => !!inject('chromium')
@@ -32,8 +33,22 @@ export interface PhoneOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>
 }
 
-const LOGIN_PATH_ID = '5c78dbfd977cf'
-const DAILY_SIGN_IN_PATH_ID = '641027e32bc2f'
+export interface DemoAnswer {
+  code?: unknown
+  msg?: unknown
+  data?: unknown
+  [field: string]: unknown
+}
+
+/** One call of the demo back end as the app sends it, a form POST, by the user of the token. */
+export async function demoApi(key: EndpointKey, form: Record<string, string | number> = {}, token = ''): Promise<DemoAnswer> {
+  const answer = await fetch(`${inject('baseURL')}api/v7/${PATH_IDS[key]}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'Group-Id': '3', 'user-token': token },
+    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
+  })
+  return (await answer.json()) as DemoAnswer
+}
 
 /**
  * A signed-in store, from a real password login at the demo back end. The
@@ -41,14 +56,10 @@ const DAILY_SIGN_IN_PATH_ID = '641027e32bc2f'
  * away) unless `signedToday` is false.
  */
 export async function signedInStore(mobile = '13800000000', { signedToday = true } = {}): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('baseURL')}api/v7/${LOGIN_PATH_ID}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'Group-Id': '3', 'user-token': '' },
-    body: new URLSearchParams({ mobile, password: 'abc123' }).toString(),
-  }).then((r) => r.json() as Promise<{ code: unknown; data?: { userinfo?: Record<string, unknown> } }>)
-  const userinfo = answer.data?.userinfo
+  const answer = await demoApi('user_name_login', { mobile, password: 'abc123' })
+  const userinfo = (answer.data as { userinfo?: Record<string, unknown> } | undefined)?.userinfo
   if (String(answer.code) !== '1' || !userinfo?.user_token) throw new Error(`demo login failed: ${JSON.stringify(answer)}`)
-  if (signedToday) await fetch(`${inject('baseURL')}api/v7/${DAILY_SIGN_IN_PATH_ID}`, { headers: { 'Group-Id': '3', 'user-token': String(userinfo.user_token) } })
+  if (signedToday) await demoApi('GetTotalDays', {}, String(userinfo.user_token))
   return { ...RETURNING, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
 }
 
