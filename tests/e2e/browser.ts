@@ -110,6 +110,57 @@ export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<
   return page
 }
 
+/**
+ * One phone for many visits: before each visit its store is put back to the
+ * visitor's (on a document of the app's origin that is not the app), then the
+ * app opens afresh at the address. Page errors and console errors of the
+ * current visit are collected in `errors`.
+ */
+export interface ReusedPhone {
+  page: Page
+  errors: string[]
+  outstanding: Set<unknown>
+}
+
+export async function openReusedPhone(): Promise<ReusedPhone> {
+  const errors: string[] = []
+  const outstanding = new Set<unknown>()
+  const page = await openPhone('#/', { storage: RETURNING })
+  page.on('request', (r) => outstanding.add(r))
+  page.on('requestfinished', (r) => outstanding.delete(r))
+  page.on('requestfailed', (r) => outstanding.delete(r))
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(`console: ${m.text()}`)))
+  return { page, errors, outstanding }
+}
+
+/** Opens the app afresh at the hash address (a route and its query, after "#"), with this store. */
+export async function revisit(phone: ReusedPhone, address: string, storage: Record<string, unknown>): Promise<void> {
+  const { page } = phone
+  await page.goto(`${inject('baseURL')}favicon.ico`)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    sessionStorage.clear()
+    sessionStorage.setItem('phone-seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  phone.outstanding.clear()
+  phone.errors.length = 0
+  await page.goto(`${inject('baseURL')}#${address}`)
+}
+
+/** Waits until no request of the page has been out for a moment (bounded), then for the entry animation. */
+export async function settle({ page, outstanding }: ReusedPhone): Promise<void> {
+  const until = Date.now() + 8000
+  let quietSince = Date.now()
+  while (Date.now() < until) {
+    if (outstanding.size > 0) quietSince = Date.now()
+    else if (Date.now() - quietSince > 300) break
+    await page.waitForTimeout(100)
+  }
+  await page.waitForTimeout(400)
+}
+
 export const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
 
 /** The section of the route's page last opened. */

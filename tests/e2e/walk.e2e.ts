@@ -54,7 +54,7 @@ import { familyOptions } from '@/sub_my/shared/orders'
 import { DESK_TABS } from '@/sub_task/shared/desk'
 import { ALIPAY } from '@/sub_fenxiao/withdraw'
 import { demoSetting } from '../../demo/env'
-import { ARTIFACTS, closeBrowser, demoApi, hasBrowser, openPhone, RETURNING, signedInStore, topRoute, type DemoAnswer } from './browser'
+import { ARTIFACTS, closeBrowser, demoApi, hasBrowser, openReusedPhone, RETURNING, revisit, settle, signedInStore, topRoute, type DemoAnswer, type ReusedPhone } from './browser'
 
 type AnyRecord = Record<string, unknown>
 
@@ -261,18 +261,6 @@ function visits(live: Live): Map<string, Visit> {
   )
 }
 
-/** Waits until no request of the page has been out for a moment (bounded), then for the entry animation. */
-async function settle(page: Page, outstanding: Set<unknown>): Promise<void> {
-  const until = Date.now() + 8000
-  let quietSince = Date.now()
-  while (Date.now() < until) {
-    if (outstanding.size > 0) quietSince = Date.now()
-    else if (Date.now() - quietSince > 300) break
-    await page.waitForTimeout(100)
-  }
-  await page.waitForTimeout(400)
-}
-
 interface Shot {
   route: string
   png: Buffer
@@ -305,46 +293,9 @@ async function contactSheets(page: Page): Promise<string[]> {
   return names
 }
 
-/**
- * One phone for the whole walk: before each route its store is put back to the
- * visitor's (on a document of the app's origin that is not the app), then the
- * app opens afresh at the route's address.
- */
-interface Phone {
-  page: Page
-  errors: string[]
-  outstanding: Set<unknown>
-}
-
-async function openWalkPhone(): Promise<Phone> {
-  const errors: string[] = []
-  const outstanding = new Set<unknown>()
-  const page = await openPhone('#/', { storage: RETURNING })
-  page.on('request', (r) => outstanding.add(r))
-  page.on('requestfinished', (r) => outstanding.delete(r))
-  page.on('requestfailed', (r) => outstanding.delete(r))
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
-  page.on('console', (m) => void (m.type() === 'error' && errors.push(`console: ${m.text()}`)))
-  return { page, errors, outstanding }
-}
-
-async function visit(phone: Phone, url: string, storage: AnyRecord): Promise<void> {
-  const { page } = phone
-  await page.goto(`${inject('baseURL')}favicon.ico`)
-  await page.evaluate((entries) => {
-    localStorage.clear()
-    sessionStorage.clear()
-    sessionStorage.setItem('phone-seeded', '1')
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-  }, storage)
-  phone.outstanding.clear()
-  phone.errors.length = 0
-  await page.goto(`${inject('baseURL')}#${url}`)
-}
-
 describe.skipIf(!hasBrowser())('every route, walked', () => {
   let table: Map<string, Visit>
-  let phone: Phone
+  let phone: ReusedPhone
   const stores: Record<Who, AnyRecord> = { 'demo user': {}, 'signed out': RETURNING, provider: {}, staff: {} }
 
   beforeAll(async () => {
@@ -352,7 +303,7 @@ describe.skipIf(!hasBrowser())('every route, walked', () => {
     stores.provider = await signedInStore('13800000001')
     stores.staff = await signedInStore('13800000002')
     table = visits(await liveValues(String(stores['demo user'].CS_TOKEN), String(stores.provider.CS_TOKEN)))
-    phone = await openWalkPhone()
+    phone = await openReusedPhone()
   })
 
   afterAll(async () => {
@@ -369,10 +320,10 @@ describe.skipIf(!hasBrowser())('every route, walked', () => {
   it.each(ROUTES.filter(isBuilt))('draws %s from its address without a page error', async (route) => {
     const { url, who, storage, shows } = table.get(route)!
     const { page } = phone
-    await visit(phone, url, { ...stores[who], ...storage })
+    await revisit(phone, url, { ...stores[who], ...storage })
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route)
     if (shows) await page.locator(`section[data-route="${route}"] ${shows}`).first().waitFor({ timeout: 10_000 })
-    await settle(page, phone.outstanding)
+    await settle(phone)
     shots.push({ route, png: await page.screenshot({ scale: 'css' }) })
     expect(phone.errors, `${who} at #${url}`).toEqual([])
   })
