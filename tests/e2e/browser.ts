@@ -119,19 +119,35 @@ export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<
 export interface ReusedPhone {
   page: Page
   errors: string[]
+  /** The texts of the toasts the current visit showed. */
+  toasts: string[]
   outstanding: Set<unknown>
 }
 
+const TOAST_MARK = 'phone toast:'
+
 export async function openReusedPhone(): Promise<ReusedPhone> {
   const errors: string[] = []
+  const toasts: string[] = []
   const outstanding = new Set<unknown>()
   const page = await openPhone('#/', { storage: RETURNING })
+  // every toast shown, however short, is told on the console
+  await page.context().addInitScript((mark) => {
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const added of change.addedNodes)
+          if (added instanceof Element && added.matches('.kit-toast')) console.info(mark + (added.querySelector('.kit-toast__text')?.textContent ?? ''))
+    }).observe(document, { childList: true, subtree: true })
+  }, TOAST_MARK)
   page.on('request', (r) => outstanding.add(r))
   page.on('requestfinished', (r) => outstanding.delete(r))
   page.on('requestfailed', (r) => outstanding.delete(r))
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
-  page.on('console', (m) => void (m.type() === 'error' && errors.push(`console: ${m.text()}`)))
-  return { page, errors, outstanding }
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+    else if (m.text().startsWith(TOAST_MARK)) toasts.push(m.text().slice(TOAST_MARK.length))
+  })
+  return { page, errors, toasts, outstanding }
 }
 
 /** Opens the app afresh at the hash address (a route and its query, after "#"), with this store. */
@@ -146,6 +162,7 @@ export async function revisit(phone: ReusedPhone, address: string, storage: Reco
   }, storage)
   phone.outstanding.clear()
   phone.errors.length = 0
+  phone.toasts.length = 0
   await page.goto(`${inject('baseURL')}#${address}`)
 }
 

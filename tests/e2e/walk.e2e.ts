@@ -326,5 +326,6 @@ describe.skipIf(!hasBrowser())('every route, walked', () => {
     await settle(phone)
     shots.push({ route, png: await page.screenshot({ scale: 'css' }) })
     expect(phone.errors, `${who} at #${url}`).toEqual([])
+    expect(phone.toasts, `toasts of ${who} at #${url}`).toEqual([])
   })
 })
