@@ -72,10 +72,18 @@ const closeAd = async ({ page }: ReusedPhone) => {
   await page.locator('.home-ad').waitFor({ state: 'hidden' })
 }
 
+const openBuyPopup = async ({ page }: ReusedPhone) => {
+  await page.locator('.goods-detail__buy:visible').click()
+  await page.locator('.quick-buy:visible').waitFor()
+  // let the popup's slide-in end
+  await page.waitForTimeout(400)
+}
+
 const ROADS: Road[] = [
   { name: 'home with its advertisement', address: () => Route.home, signedIn: true, shows: '.home-ad__picture' },
   { name: 'home', address: () => Route.home, signedIn: true, shows: '.home-ad__picture', then: closeAd },
   { name: 'goods detail', address: (l) => goodsDetailUrl(l.goods.id), signedIn: true, shows: '.goods-detail__name' },
+  { name: 'goods detail with its spec popup', address: (l) => goodsDetailUrl(l.goods.id), signedIn: true, shows: '.goods-detail__name', then: openBuyPopup },
   { name: 'cart', address: () => Route.cart, signedIn: true, shows: '.cart-line' },
   {
     name: 'confirm order',
