@@ -79,6 +79,13 @@ const openBuyPopup = async ({ page }: ReusedPhone) => {
   await page.waitForTimeout(400)
 }
 
+const openPaySheet = async ({ page }: ReusedPhone) => {
+  await page.getByRole('button', { name: '继续' }).click()
+  await page.locator('.kit-modal').waitFor()
+  // the dialog takes the focus, so a keyboard or a screen reader is in it at once
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('.kit-modal'))).toBe(true)
+}
+
 const ROADS: Road[] = [
   { name: 'home with its advertisement', address: () => Route.home, signedIn: true, shows: '.home-ad__picture' },
   { name: 'home', address: () => Route.home, signedIn: true, shows: '.home-ad__picture', then: closeAd },
@@ -92,6 +99,7 @@ const ROADS: Road[] = [
     shows: '.goods-row',
   },
   { name: 'pay', address: (l) => payOrderUrl(l.unpaid.order_sn, l.unpaid.payable_money), signedIn: true, shows: '.pay-method' },
+  { name: 'pay with its payment sheet', address: (l) => payOrderUrl(l.unpaid.order_sn, l.unpaid.payable_money), signedIn: true, shows: '.pay-method', then: openPaySheet },
   { name: 'my tab', address: () => Route.myTab, signedIn: true, shows: '.my-user__name' },
   { name: 'orders', address: () => orderListUrl(999), signedIn: true, shows: '.order-card' },
   { name: 'login', address: () => loginUrl(), signedIn: false, shows: '.login__submit' },
