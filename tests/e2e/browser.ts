@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { expect, inject } from 'vitest'
+import { PATH_IDS, type EndpointKey } from '../../src/common/endpoint-ids'
 
 export const ARTIFACTS = resolve(import.meta.dirname, '../../artifacts')
 export const hasBrowser = () => !!inject('chromium')
@@ -32,8 +33,22 @@ export interface PhoneOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>
 }
 
-const LOGIN_PATH_ID = '5c78dbfd977cf'
-const DAILY_SIGN_IN_PATH_ID = '641027e32bc2f'
+export interface DemoAnswer {
+  code?: unknown
+  msg?: unknown
+  data?: unknown
+  [field: string]: unknown
+}
+
+/** One call of the demo back end as the app sends it, a form POST, by the user of the token. */
+export async function demoApi(key: EndpointKey, form: Record<string, string | number> = {}, token = ''): Promise<DemoAnswer> {
+  const answer = await fetch(`${inject('baseURL')}api/v7/${PATH_IDS[key]}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'Group-Id': '3', 'user-token': token },
+    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
+  })
+  return (await answer.json()) as DemoAnswer
+}
 
 /**
  * A signed-in store, from a real password login at the demo back end. The
@@ -41,14 +56,10 @@ const DAILY_SIGN_IN_PATH_ID = '641027e32bc2f'
  * away) unless `signedToday` is false.
  */
 export async function signedInStore(mobile = '13800000000', { signedToday = true } = {}): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('baseURL')}api/v7/${LOGIN_PATH_ID}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'Group-Id': '3', 'user-token': '' },
-    body: new URLSearchParams({ mobile, password: 'abc123' }).toString(),
-  }).then((r) => r.json() as Promise<{ code: unknown; data?: { userinfo?: Record<string, unknown> } }>)
-  const userinfo = answer.data?.userinfo
+  const answer = await demoApi('user_name_login', { mobile, password: 'abc123' })
+  const userinfo = (answer.data as { userinfo?: Record<string, unknown> } | undefined)?.userinfo
   if (String(answer.code) !== '1' || !userinfo?.user_token) throw new Error(`demo login failed: ${JSON.stringify(answer)}`)
-  if (signedToday) await fetch(`${inject('baseURL')}api/v7/${DAILY_SIGN_IN_PATH_ID}`, { headers: { 'Group-Id': '3', 'user-token': String(userinfo.user_token) } })
+  if (signedToday) await demoApi('GetTotalDays', {}, String(userinfo.user_token))
   return { ...RETURNING, CS_TOKEN: userinfo.user_token, CS_INFO: userinfo }
 }
 
@@ -97,6 +108,74 @@ export async function openPhone(hash = '', options: PhoneOptions = {}): Promise<
   // on a first launch the home tab hands its place to the guide, so wait for the page that shows
   await page.waitForSelector('section.kit-page:visible')
   return page
+}
+
+/**
+ * One phone for many visits: before each visit its store is put back to the
+ * visitor's (on a document of the app's origin that is not the app), then the
+ * app opens afresh at the address. Page errors and console errors of the
+ * current visit are collected in `errors`.
+ */
+export interface ReusedPhone {
+  page: Page
+  errors: string[]
+  /** The texts of the toasts the current visit showed. */
+  toasts: string[]
+  outstanding: Set<unknown>
+}
+
+const TOAST_MARK = 'phone toast:'
+
+export async function openReusedPhone(): Promise<ReusedPhone> {
+  const errors: string[] = []
+  const toasts: string[] = []
+  const outstanding = new Set<unknown>()
+  const page = await openPhone('#/', { storage: RETURNING })
+  // every toast shown, however short, is told on the console
+  await page.context().addInitScript((mark) => {
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const added of change.addedNodes)
+          if (added instanceof Element && added.matches('.kit-toast')) console.info(mark + (added.querySelector('.kit-toast__text')?.textContent ?? ''))
+    }).observe(document, { childList: true, subtree: true })
+  }, TOAST_MARK)
+  page.on('request', (r) => outstanding.add(r))
+  page.on('requestfinished', (r) => outstanding.delete(r))
+  page.on('requestfailed', (r) => outstanding.delete(r))
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+    else if (m.text().startsWith(TOAST_MARK)) toasts.push(m.text().slice(TOAST_MARK.length))
+  })
+  return { page, errors, toasts, outstanding }
+}
+
+/** Opens the app afresh at the hash address (a route and its query, after "#"), with this store. */
+export async function revisit(phone: ReusedPhone, address: string, storage: Record<string, unknown>): Promise<void> {
+  const { page } = phone
+  await page.goto(`${inject('baseURL')}favicon.ico`)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    sessionStorage.clear()
+    sessionStorage.setItem('phone-seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  phone.outstanding.clear()
+  phone.errors.length = 0
+  phone.toasts.length = 0
+  await page.goto(`${inject('baseURL')}#${address}`)
+}
+
+/** Waits until no request of the page has been out for a moment (bounded), then for the entry animation. */
+export async function settle({ page, outstanding }: ReusedPhone): Promise<void> {
+  const until = Date.now() + 8000
+  let quietSince = Date.now()
+  while (Date.now() < until) {
+    if (outstanding.size > 0) quietSince = Date.now()
+    else if (Date.now() - quietSince > 300) break
+    await page.waitForTimeout(100)
+  }
+  await page.waitForTimeout(400)
 }
 
 export const topRoute = (page: Page) => page.locator('section.kit-page:visible').last().getAttribute('data-route')
