@@ -174,6 +174,21 @@ describe('thread answers', () => {
   })
 
   it.each([
+    ['signed in', true, 0],
+    ['not yet signed in (a link opened the chat first)', false, 1],
+  ])('asks for the thread for a visitor %s, signing it in first only when no token is stored', async (_name, isLogin, signIns) => {
+    const order: string[] = []
+    signIn.mockImplementation(async () => void order.push('signIn'))
+    rest.on('requestThread', () => (order.push('requestThread'), answer(200)))
+    const engine = engineFor(undefined, { uid: 'v1', username: 'v1@100', nickname: '访客0001', avatar: 'v.png', isLogin })
+    await engine.ready()
+    await flush()
+    expect(signIn).toHaveBeenCalledTimes(signIns)
+    expect(order).toEqual([...Array<string>(signIns).fill('signIn'), 'requestThread'])
+    expect(listed()).toEqual([['w0', undefined]])
+  })
+
+  it.each([
     ['no type', { wid: 'w1' }, []],
     ['v2robot "false"', { wid: 'w1', type: 'workGroup', v2robot: 'false' }, ['requestWorkGroupThreadV2']],
     ['a scan code', { scan: 'w123' }, ['requestThreadScan']],

@@ -600,10 +600,10 @@ export function createChatEngine(deps: EngineDeps) {
       channel.subscribeTopic(dottedTopic(query.topic))
       return
     }
-    if (/^[aw]/.test(query.scan ?? '')) {
-      if (!deps.visitor().isLogin) await deps.signIn()
-      return requestThreadScan()
-    }
+    // a chat opened before any page signed the visitor in (a link into the app) signs it in itself
+    await deps.settled()
+    if (!deps.visitor().isLogin) await deps.signIn()
+    if (/^[aw]/.test(query.scan ?? '')) return requestThreadScan()
     return requestThread()
   }
 
