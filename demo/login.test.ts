@@ -190,10 +190,24 @@ describe('demo limits', () => {
     expect(await call('user_name_login', { mobile: '13800000000', password: 'abc123' })).toMatchObject({ code: 1 })
   })
 
-  it('counts the tries of a typed text that names a property of a record like any other', async () => {
-    for (let i = 0; i < 6; i++) expect((await call('user_name_login', { mobile: '__proto__', password: 'x' })).code).toBe(0)
-    expect(await call('user_name_login', { mobile: '__proto__', password: 'x' })).toMatchObject({ msg: '尝试次数过多，请稍后再试' })
+  it('keeps nothing for a typed text that is no phone, a property name of a record included, and forgets tries and codes once they no longer count', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const wrong = state.area('login.wrong', (): Record<string, number[]> => ({}))
+    for (const mobile of ['__proto__', 'x'.repeat(100_000), 'constructor']) {
+      for (let i = 0; i < 6; i++) expect(await call('user_name_login', { mobile, password: 'x' })).toMatchObject({ code: 0, msg: '手机号或密码错误' })
+    }
+    expect(Object.keys(wrong)).toEqual([])
     expect(await call('user_name_login', { mobile: '13800000000', password: 'abc123' })).toMatchObject({ code: 1 })
+
+    await wrongPassword()
+    await sentCode('13800000001', '3')
+    vi.advanceTimersByTime(10 * 60_000 + 1)
+    // the next wrong try and the next code sent sweep out what expired
+    await call('user_name_login', { mobile: '13800000002', password: 'wrong1' })
+    await sentCode('13800000002', '3')
+    expect(Object.keys(wrong)).toEqual(['phone:13800000002'])
+    expect(Object.keys(state.area('login.sent', () => ({})))).toEqual(['13800000002'])
+    expect(Object.keys(state.area('login.codes', () => ({})))).toEqual(['3:13800000002'])
   })
 
   it('ends a session after 30 days, and the oldest ones past ten per user', async () => {

@@ -60,10 +60,23 @@ function tooManyTries(ctx: Ctx, phone: string): boolean {
   return recent.length >= WRONG_TRIES
 }
 
+/** Counts a wrong try of a phone; only phones are counted, and tries past the window are dropped, so the record stays small whatever is typed. */
 function wrongTry(ctx: Ctx, phone: string): void {
+  if (!PHONE.test(phone)) return
   const tries = wrongTries(ctx)
+  for (const [other, times] of Object.entries(tries)) {
+    if (!times.some((at) => Date.now() - at < WRONG_TRIES_WINDOW_MS)) delete tries[other]
+  }
   const key = phoneKey(phone)
   tries[key] = [...(tries[key] ?? []), Date.now()]
+}
+
+/** Drops the codes and send times that no longer count, so that neither record grows with every phone ever sent a code. */
+function dropStaleCodes(ctx: Ctx): void {
+  const sent = lastSent(ctx)
+  for (const [phone, at] of Object.entries(sent)) if (Date.now() - at >= Math.max(RESEND_AFTER_MS, CODE_LIFETIME_MS)) delete sent[phone]
+  const made = codes(ctx)
+  for (const [key, code] of Object.entries(made)) if (Date.now() - code.sentAt > CODE_LIFETIME_MS) delete made[key]
 }
 
 /** Whether the typed code is the one sent to the phone for the purpose, or the demo code; a wrong one counts as a wrong try. */
@@ -143,6 +156,7 @@ export const loginHandlers: Handlers = {
     if (purpose === '2' && !known) return fail(T.phoneUnknown)
     const earlier = lastSent(ctx)[phone]
     if (earlier !== undefined && Date.now() - earlier < RESEND_AFTER_MS) return fail(T.tooSoon)
+    dropStaleCodes(ctx)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     codes(ctx)[codeKey(phone, purpose)] = { code, sentAt: Date.now() }
     lastSent(ctx)[phone] = Date.now()
