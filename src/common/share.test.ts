@@ -42,5 +42,8 @@ describe('share content by kind', () => {
 
   it('links goods with the sharer as p_id', () => {
     expect(goodsShareLink(15, '42')).toBe(`${SHARE}goods_detail.html?id=15&p_id=42`)
+    // ids from a crafted link add no field to the shared one
+    expect(goodsShareLink('15&p_id=1', '42&x=1')).toBe(`${SHARE}goods_detail.html?id=15%26p_id%3D1&p_id=42%26x%3D1`)
+    expect(shareContent('', {}, '42&x=1').href).toBe(`${SHARE}register.html?p_id=42%26x%3D1`)
   })
 })

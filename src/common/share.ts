@@ -20,12 +20,12 @@ export function shareLogo(): string {
 
 /** The registration page that credits the sharer. */
 export function registerShareLink(sharerId: string): string {
-  return `${EndpointTable().shareUrl}?p_id=${sharerId}`
+  return `${EndpointTable().shareUrl}?p_id=${encodeURIComponent(sharerId)}`
 }
 
-/** The goods share page, as the goods detail and its poster link it. */
+/** The goods share page, as the goods detail and its poster link it; a poster's ids come from its own link, so each is encoded and can add no field. */
 export function goodsShareLink(goodsId: unknown, sharerId: string): string {
-  return `${EndpointTable().goodsUrl}?id=${asText(goodsId)}&p_id=${sharerId}`
+  return `${EndpointTable().goodsUrl}?id=${encodeURIComponent(asText(goodsId))}&p_id=${encodeURIComponent(sharerId)}`
 }
 
 type ListKind = 'policyList' | 'workList' | 'tableList' | 'questList' | 'videoList'

@@ -3,11 +3,13 @@
 import { setStorage } from '@/kit'
 import { currentUserId, isSignedIn } from './auth'
 import { $http } from './http'
-import { dataOf, isOk } from './reply'
+import { dataOf, isOk, isRecord } from './reply'
 import { StoreKey } from './store-keys'
 
 export async function refreshUserInfo(): Promise<void> {
   if (!isSignedIn()) return
   const reply = await $http('post', 'get_user_info', { user_id: currentUserId() })
-  if (isOk(reply)) setStorage(StoreKey.userInfo, JSON.stringify(dataOf(reply) ?? null))
+  // only a record replaces the stored one: a success without one must not wipe it
+  const user = dataOf(reply)
+  if (isOk(reply) && isRecord(user)) setStorage(StoreKey.userInfo, JSON.stringify(user))
 }

@@ -70,6 +70,13 @@ describe('goods detail load', () => {
     expect(app.backend.callsOf('get_user_info').map((c) => c.params)).toEqual([{ user_id: '5' }, { user_id: '5' }])
   })
 
+  it('keeps the stored user when a refresh succeeds without a record', async () => {
+    const stored = '{"id":5,"user_nickname":"演示用户"}'
+    const app = await openDetail('id=106', { backend: detailBackend().reply('get_user_info', { code: 1, data: null }), storage: { ...SIGNED_IN, ...BEIJING, userInfo: stored } })
+    expect(app.backend.callsOf('get_user_info')).toHaveLength(1)
+    expect(getStorage('userInfo')).toBe(stored)
+  })
+
   it('refreshes no user when signed out', async () => {
     const app = await openDetail('id=106', { storage: {} })
     expect(app.backend.callsOf('get_user_info')).toHaveLength(0)
@@ -78,6 +85,7 @@ describe('goods detail load', () => {
   it.each([
     ['shows the refusal and goes back a second later', { code: 0, msg: '商品已下架' }, 'pages/tab/home/indexnew', '商品已下架'],
     ['says a dead network is to blame and goes back', null, 'pages/tab/home/indexnew', '网络异常，请稍后重试'],
+    ['says the goods is gone when a success carries none, and goes back', { code: 1, data: null }, 'pages/tab/home/indexnew', '商品不存在或已下架'],
     ['switches to the home tab when no page lies below', { code: 0, msg: '商品已下架' }, null, '商品已下架'],
   ])('a goods that cannot be loaded: %s', async (_case, reply, below, text) => {
     const backend = detailBackend()
