@@ -89,6 +89,11 @@ export function refusalText(reply: unknown, fallback = NETWORK_TROUBLE): string 
   return msg || fallback
 }
 
+/** The text to show for the answer of an action: on success the reply's msg or `doneText`, else why it did not succeed. */
+export function answerText(reply: unknown, doneText: string): string {
+  return isOk(reply) ? asText(reply.msg).trim() || doneText : refusalText(reply)
+}
+
 /** Shows why a call did not succeed. */
 export function showRefusal(reply: unknown, fallback = NETWORK_TROUBLE): void {
   toast({ title: refusalText(reply, fallback), icon: 'none' })

@@ -40,6 +40,20 @@ describe('browser platform', () => {
     expect(webSystemInfo(identity)).toMatchObject({ appVersion: '3.2.6', appVersionCode: 3261, statusBarHeight: 0 })
   })
 
+  it('opens web, mail, call, file and relative addresses, never one that would run script as the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window)
+    const web = createWebPlatform(identity)
+    for (const url of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'vbscript:x']) {
+      expect(await web.browser.open(url)).toEqual({ ok: false, message: '无法打开链接' })
+      expect(await web.documents.open(url)).toEqual({ ok: false, message: '无法打开链接' })
+    }
+    for (const url of ['https://cdn.example/app.apk', 'mailto:kefu@example.cn', 'tel:4000000000', 'blob:http://127.0.0.1/1', 'store/files/a.pdf', './x?y=javascript:1']) {
+      expect(await web.browser.open(url)).toEqual({ ok: true, value: undefined })
+    }
+    expect(open.mock.calls.map((call) => call[0])).toEqual(['https://cdn.example/app.apk', 'mailto:kefu@example.cn', 'tel:4000000000', 'blob:http://127.0.0.1/1', 'store/files/a.pdf', './x?y=javascript:1'])
+    open.mockRestore()
+  })
+
   it.each([
     ['an opened page, cutting its handle on the app', { opener: window as unknown }, { ok: true, value: undefined }],
     ['a blocked one', null, { ok: false, message: '无法打开链接' }],

@@ -81,7 +81,13 @@ async function copyText(text: string): Promise<Outcome> {
   }
 }
 
+// A javascript: or data: address opened from here would run as a page of the
+// app's own origin; what the back end or a peer hands over opens only as a web
+// page, a mail, a call, a file of this page's, or a path of the app's host.
+const OPENABLE = /^(?:(?:https?|mailto|tel|blob):|[^:]*$|[^:/?#]*[/?#])/i
+
 function openWindow(url: string): Outcome {
+  if (!OPENABLE.test(url.trim())) return failure('无法打开链接')
   // asked with "noopener", a browser answers null even when it opened the page, so the handle is cut here instead
   const opened = globalThis.window?.open(url, '_blank')
   if (!opened) return failure('无法打开链接')

@@ -104,8 +104,8 @@ describe('address form', () => {
     expect(app.route()).toBe(LIST)
   })
 
-  it('deletes the edited address without asking, showing the answer either way; adding has no delete', async () => {
-    const backend = new FakeBackend().reply('get_one_address', { code: 1, data: saved }).reply('del_address', { code: 1, msg: '删除成功' }).replyOnce('del_address', { code: 0, msg: '地址不存在' })
+  it('deletes the edited address without asking, showing the answer either way (a success without a msg too); adding has no delete', async () => {
+    const backend = new FakeBackend().reply('get_one_address', { code: 1, data: saved }).reply('del_address', { code: 1 }).replyOnce('del_address', { code: 0, msg: '地址不存在' })
     const { app, changes } = await open(`${FORM}?id=7`, backend)
     await app.tap('删除地址')
     expect(app.toasts).toEqual(['地址不存在'])

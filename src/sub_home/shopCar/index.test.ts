@@ -68,7 +68,8 @@ describe('cart', () => {
     await app.tap('删除订单')
     expect(backend.lastCall('remove_goods')?.params).toEqual({ cart_ids: '14' })
     expect(ticks(app)).toEqual(['false', 'true', 'false'])
-    backend.reply('remove_goods', { code: 1, msg: '删除成功' }).reply('get_list', { code: 1, data: [lines[0], lines[2]] })
+    // a success without a msg still says so
+    backend.reply('remove_goods', { code: 1 }).reply('get_list', { code: 1, data: [lines[0], lines[2]] })
     await app.tap('删除订单')
     expect(app.toasts).toEqual(['请选择要删除的商品', '删除成功'])
     expect(ticks(app)).toEqual(['false', 'false'])
