@@ -4,12 +4,15 @@ import { FakeBackend } from '../../tests/harness'
 import { calcService, echoValue, readCalcReply, RESULT_KEY, STATUS_KEY, ECHO_KEY } from './calc-service'
 import { minimumBaseOf } from './minimum-base'
 import { settings } from './settings'
+import { APP_CODES, useDistinctAppCodes } from '../../tests/harness/app-codes'
 
 const entry = (label: string, value: unknown) => ({ 标签名称: label, 标签数值: value })
 const row = (province: string, city: string, shebao: string, gongjijin: string) => [entry('省份', province), entry('城市', city), entry('社保最低基数', shebao), entry('x', '1'), entry('公积金最低基数', gongjijin)]
 const SALARY_URL = `${settings.calcServiceOrigin}/ai_enterprise_kg/gzjsq/v1`
 
 afterEach(() => useTransport(fetchTransport))
+
+useDistinctAppCodes()
 
 describe('calculation service', () => {
   it('posts the fields as a form with the application code and reads list and status', async () => {
@@ -19,7 +22,7 @@ describe('calculation service', () => {
     expect(answer).toMatchObject({ list: [entry('税前工资', '9000.00')], status: '计算成功' })
     const call = backend.lastCall(SALARY_URL)
     expect(call).toMatchObject({ method: 'POST', params: { SHENG_FEN: '北京市', GONG_JI_JIN_JIAO_NA_BI_LI: '0.1' } })
-    expect(call?.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', authorization: `APPCODE ${settings.calcServiceAppCode}` })
+    expect(call?.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', authorization: `APPCODE ${APP_CODES.calcServiceAppCode}` })
     expect(call?.headers).not.toHaveProperty('user-token')
   })
 

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/settings'
 import { FakeBackend, mountPage } from '../../../tests/harness'
+import { APP_CODES, useDistinctAppCodes } from '../../../tests/harness/app-codes'
 import { PROFILE_LINES } from './company'
 
 const PAGE = 'sub_home/checkCompany/detail'
 const PROFILE = `${settings.companyServiceOrigin}/company`
 const HIT = { companyName: '北京岚朔财税咨询有限公司', faRen: '王建国' }
 const url = (item: unknown) => `${PAGE}?item=${encodeURIComponent(JSON.stringify(item))}`
+
+useDistinctAppCodes()
 
 const profile = Object.fromEntries(PROFILE_LINES.map(([, field]) => [field, `${field}值`]))
 
@@ -15,7 +18,7 @@ describe('company detail', () => {
     const backend = new FakeBackend().reply(PROFILE, { error_code: 0, reason: '', result: { ...profile, companyNameEn: '', bussinessDes: '财税咨询；代理记账' } })
     const app = await mountPage(url(HIT), { backend })
     expect(app.find('.kit-titlebar__title').text()).toBe('北京岚朔财税咨询有限公司')
-    expect(backend.lastCall(PROFILE)).toMatchObject({ method: 'POST', params: { com: '北京岚朔财税咨询有限公司' } })
+    expect(backend.lastCall(PROFILE)).toMatchObject({ method: 'POST', params: { com: '北京岚朔财税咨询有限公司' }, headers: { authorization: `APPCODE ${APP_CODES.companyWeatherAppCode}` } })
     const lines = app.findAll('.company-line').map((l) => l.text())
     expect(lines).toHaveLength(27)
     expect(lines.slice(0, 3)).toEqual(['公司名称：companyName值', '英文名称：', '曾用名：companyNameold值'])

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/kit'
 import { settings } from '@/common/settings'
 import { FakeBackend, mountPage, stubPage, type Harness } from '../../../tests/harness'
+import { APP_CODES, useDistinctAppCodes } from '../../../tests/harness/app-codes'
 
 const PAGE = 'sub_home/checkCompany/index'
 const DETAIL = 'sub_home/checkCompany/detail'
@@ -26,6 +27,8 @@ async function search(app: Harness, word: string) {
   await app.tap('查一下')
 }
 
+useDistinctAppCodes()
+
 describe('company search', () => {
   it('asks for a text first, then searches page 1 and shrinks the header to the results', async () => {
     const app = await mountPage(PAGE, { backend: service() })
@@ -36,7 +39,7 @@ describe('company search', () => {
     await search(app, ' 科技 ')
     const call = app.backend.lastCall(SEARCH)
     expect(call).toMatchObject({ method: 'GET', params: { com: '科技', page: '1', query: 'accurate' } })
-    expect(call?.headers).toMatchObject({ authorization: `APPCODE ${settings.companyWeatherAppCode}`, 'content-type': 'application/x-www-form-urlencoded' })
+    expect(call?.headers).toMatchObject({ authorization: `APPCODE ${APP_CODES.companyWeatherAppCode}`, 'content-type': 'application/x-www-form-urlencoded' })
     expect(names(app)).toHaveLength(10)
     expect(app.text()).toContain('搜索结果')
     expect(app.find('.company-search__picture').exists()).toBe(false)

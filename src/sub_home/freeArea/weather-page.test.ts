@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/common/settings'
 import { FakeBackend, mountPage } from '../../../tests/harness'
+import { APP_CODES, useDistinctAppCodes } from '../../../tests/harness/app-codes'
 
 const PAGE = 'sub_home/freeArea/weather'
 const DAY15 = `${settings.weatherServiceOrigin}/day15`
@@ -15,13 +16,15 @@ const day = (daytime: string, dayWeather: string, nightWeather: string) => ({
   day_wind_power: '1-2级',
 })
 
+useDistinctAppCodes()
+
 describe('weather page', () => {
   it('forecasts Beijing without a city, today in the header and one row a day', async () => {
     const backend = new FakeBackend().reply(DAY15, { showapi_res_body: { dayList: [day('20240305', '晴', '晴'), day('20240306', '多云', '小雨')] } })
     const app = await mountPage(PAGE, { backend })
     const call = backend.lastCall(DAY15)
     expect(call).toMatchObject({ method: 'GET', params: { area: '北京' } })
-    expect(call?.headers).toMatchObject({ authorization: `APPCODE ${settings.companyWeatherAppCode}`, 'content-type': 'text/html; charset=utf-8' })
+    expect(call?.headers).toMatchObject({ authorization: `APPCODE ${APP_CODES.companyWeatherAppCode}`, 'content-type': 'text/html; charset=utf-8' })
     expect(app.find('.weather__head').text()).toBe('北京2024年03月05日 周二')
     const cells = (selector: string) => app.findAll(`.weather-day ${selector}`).map((c) => c.text())
     expect([cells('b'), cells('small'), cells('.weather-day__text'), cells('.weather-day__temperature'), cells('.weather-day__wind')]).toEqual([

@@ -7,6 +7,7 @@ import DetailPage from './detail.vue'
 
 const PAGE = 'sub_home/taxCalender/index'
 const DETAIL = 'sub_home/taxCalender/detail'
+const HOME = 'pages/tab/home/indexnew'
 const RESULT = 'voda科技云市场_企业知识图谱_响应参数实体信息'
 const STATUS = 'voda科技云市场_企业知识图谱_计算状态'
 const ECHO = 'voda科技云市场_企业知识图谱_请求参数实体信息'
@@ -30,6 +31,15 @@ async function pickMonth(app: Harness, year: string, month: string) {
   await app.tap('.calendar-date-pick')
   app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [year, month] })
   await app.flush()
+}
+
+/** The page with 北京市 and May 2024 chosen, ready to query. */
+async function chosen(backend: FakeBackend): Promise<Harness> {
+  const app = await open(backend)
+  await app.tap('.calendar-area-pick')
+  await pickChoice(app, '北京市')
+  await pickMonth(app, '2024', '05')
+  return app
 }
 
 describe('tax calendar', () => {
@@ -92,5 +102,28 @@ describe('tax calendar', () => {
     await app.tap('查询')
     expect(app.toasts).toEqual(['请选择日期', '很抱歉，查询不到该地区的办税日历'])
     expect(app.route()).toBe(PAGE)
+  })
+
+  it.each([
+    ['an empty status', { [RESULT]: [], [STATUS]: '' }],
+    ['no status at all', {}],
+  ])('says 查询失败，请稍后重试 for an empty result with %s', async (_, reply) => {
+    const app = await chosen(new FakeBackend().reply(REGIONS, regions('北京市')).reply(CALENDAR, reply))
+    await app.tap('查询')
+    expect(app.toasts).toEqual(['查询失败，请稍后重试'])
+    expect(app.route()).toBe(PAGE)
+  })
+
+  it('sends nothing for a tap while a query is out, and queries again once it has landed', async () => {
+    const backend = new FakeBackend().reply(REGIONS, regions('北京市')).reply(CALENDAR, MAY, { delayMs: 300 })
+    const app = await chosen(backend)
+    await app.tap('查询')
+    await app.tap('查询')
+    await app.advance(300)
+    expect(backend.callsOf(CALENDAR)).toHaveLength(1)
+    expect(app.stack()).toEqual([HOME, PAGE, DETAIL])
+    await app.back()
+    await app.tap('查询')
+    expect(backend.callsOf(CALENDAR)).toHaveLength(2)
   })
 })

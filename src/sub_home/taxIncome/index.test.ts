@@ -4,6 +4,7 @@ import '@/components/home/RegionPicker.vue'
 import ChoicePicker from '@/components/ChoicePicker.vue'
 import { FakeBackend, mountPage, type Harness } from '../../../tests/harness'
 import { choiceLabels, pickChoice, pickRegion } from '../../../tests/harness/pickers'
+import { APP_CODES, useDistinctAppCodes } from '../../../tests/harness/app-codes'
 
 const PAGE = 'sub_home/taxIncome/index'
 const RESULT = 'voda科技云市场_企业知识图谱_响应参数实体信息'
@@ -44,6 +45,8 @@ const submit = async (app: Harness, tab: number) => {
   await app.flush()
 }
 
+useDistinctAppCodes()
+
 describe('income-tax calculators', () => {
   it('loads the minimum bases once, sends tab 0 with the region minimum, and lists the results with two decimals', async () => {
     const app = await open()
@@ -63,7 +66,7 @@ describe('income-tax calculators', () => {
       GONG_JI_JIN_JIAO_NA_BI_LI: '0.12',
       ZHUAN_XIANG_KOU_CHU: 'AAAAAA',
     })
-    expect(call?.headers.authorization).toBe(`APPCODE ${settings.calcServiceAppCode}`)
+    expect(call?.headers.authorization).toBe(`APPCODE ${APP_CODES.calcServiceAppCode}`)
     expect(tabForm(app, 0).findAll('.tax-result__row').map((r) => r.text())).toEqual(['税前工资20000.00', '个人缴纳社保2100.01', '说明仅供参考'])
     expect(app.toasts).toEqual(['计算成功'])
     expect(app.logs.find((l) => l.text.startsWith('工资计算器:'))?.source).toBe(PAGE)

@@ -118,12 +118,23 @@ describe('insurance-and-fund calculator', () => {
     await app.tap('开始计算')
     b.fail(SALARY)
     await app.tap('开始计算')
-    b.replyOnce(SALARY, answer([{}, {}, entry('个人缴纳社保', '1')]), { delayMs: 300 }).reply(SALARY, SALARY_REPLY, { delayMs: 10 })
+    b.reply(SALARY, SALARY_REPLY, { delayMs: 10 }).replyOnce(SALARY, answer([{}, {}, entry('个人缴纳社保', '1')]), { delayMs: 300 })
     await app.tap('开始计算')
     await app.tap('开始计算')
     await app.advance(400)
     expect(app.toasts).toEqual(['计算成功', '很抱歉，您输入的行政区域有误，请效验后重新输入', '计算成功'])
     expect(figures(app)).toEqual(['12400.00', '7600.00', '4800.00'])
+  })
+
+  it.each([
+    ['an empty status', { [RESULT]: [], [STATUS]: '' }],
+    ['no status at all', {}],
+  ])('says 计算失败，请稍后重试 for a calculation without results and with %s, and shows no figures', async (_, reply) => {
+    const app = await mountPage(PAGE, { backend: backend().reply(SALARY, reply) })
+    await fill(app)
+    await app.tap('开始计算')
+    expect(app.toasts).toEqual(['计算失败，请稍后重试'])
+    expect(figures(app)).toEqual(['0.00', '0.00', '0.00'])
   })
 
   it('stands the button at the end of the form while the keyboard makes the window shorter', async () => {

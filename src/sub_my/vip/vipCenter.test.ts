@@ -104,6 +104,16 @@ describe('VIP centre', () => {
     expect(backend.callsOf('create_order')).toHaveLength(0)
   })
 
+  it('drops a plan list that a newer reload overtook', async () => {
+    const backend = new FakeBackend().reply('vip_list', vipList(31), { delayMs: 10 }).replyOnce('vip_list', vipList(0), { delayMs: 500 })
+    const app = await open(CENTRE, backend)
+    await app.tap('支付协议')
+    await app.back()
+    await app.advance(500)
+    expect(backend.callsOf('vip_list')).toHaveLength(2)
+    expect(app.find('.vip-user__level').text()).toBe('您已成为金卡会员')
+  })
+
   it('keeps what it shows when the plans fail to load', async () => {
     const backend = new FakeBackend().reply('vip_list', vipList())
     const app = await open(CENTRE, backend)
@@ -195,6 +205,26 @@ describe('card codes', () => {
     expect(app.find('.vip-user__level').text()).toBe('您已成为金卡会员')
     await app.tap('卡密兑换')
     expect((app.wrapper.find('.vip-card__input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    [{ code: 1, msg: '已为您开通金卡会员' }, '已为您开通金卡会员'],
+    [{ code: 1, msg: '' }, '兑换成功'],
+    [{ code: 1 }, '兑换成功'],
+  ])('after the redemption %j says %s', async (reply, text) => {
+    const app = await queried(new FakeBackend().reply('check_sn', card(0)).reply('use_sn', reply))
+    await app.tap('立即兑换')
+    expect(app.toasts).toEqual([text])
+  })
+
+  it('redeems a code once however often "立即兑换" is tapped while the redemption is out', async () => {
+    const backend = new FakeBackend().reply('check_sn', card(0)).reply('use_sn', { code: 1, msg: '兑换成功' }, { delayMs: 300 })
+    const app = await queried(backend)
+    await app.tap('立即兑换')
+    await app.tap('立即兑换')
+    await app.advance(300)
+    expect(backend.callsOf('use_sn')).toHaveLength(1)
+    expect(app.toasts).toEqual(['兑换成功'])
   })
 
   it('refuses a used code in the app and returns to the query after a second, the code kept', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listenerCount, on } from '@/kit'
+import { listenerCount, navigateTo, on } from '@/kit'
 import { exchangeConfirmUrl } from '@/common/routes'
 import AddressList from '@/sub_my/addressList/index.vue'
 import { FakeBackend, mountPage, type Harness } from '../../../tests/harness'
@@ -7,6 +7,7 @@ import { FakeBackend, mountPage, type Harness } from '../../../tests/harness'
 const CONFIRM = exchangeConfirmUrl({ goods_id: 7005, price: '200', number: 1, sku_id: '', redemption: '9105&x' }).slice(1)
 const DETAIL = 'sub_points/points/shopDetail'
 const SUCCESS = 'sub_points/exchange/exSuccess'
+const ELSEWHERE = 'sub_points/exchange/exDetail'
 const home = { address_id: 901, name: '张明', mobile: '13800000000', province: '北京市', city: '北京市', district: '朝阳区', address: '建国路88号' }
 const office = { address_id: 902, name: '李芳', mobile: '13911112222', province: '上海市', city: '上海市', district: '浦东新区', address: '世纪大道100号' }
 const row = (name: string, sales_integral: unknown, number: unknown) => ({ goods_id: 7005, name, thumb: 'https://x.cn/t.png', sales_integral, number })
@@ -98,6 +99,18 @@ describe('exchange confirm', () => {
     expect(app.route()).toBe('sub_points/exchange/confirmOrder')
     await app.advance(1)
     expect(app.route()).toBe(DETAIL)
+  })
+
+  it.each([
+    ['a balance one point short', backend(199), 1000],
+    ['a refused order', backend().reply('addOrder', { code: 0, msg: '该商品已兑完' }), 500],
+  ])('closed during the wait after %s, takes no page opened since back with it', async (_case, b, after) => {
+    const app = await open(b)
+    await exchange(app)
+    await app.back()
+    await navigateTo(ELSEWHERE)
+    await app.advance(after)
+    expect(app.stack()).toEqual([DETAIL, ELSEWHERE])
   })
 
   it('waits for the preview and the balance before "提交" opens, asking again for what failed', async () => {

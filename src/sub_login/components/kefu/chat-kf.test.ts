@@ -233,6 +233,21 @@ describe('bubbles', () => {
     expect(app.platform.callsOf('browser.open')).toEqual([['http://www.example.com']])
   })
 
+  it.each([
+    ['file', '查看文件', 'javascript:alert(1)', []],
+    ['file', '查看文件', 'https://files.test/合同.pdf', [['https://files.test/合同.pdf']]],
+    ['video', '查看视频', 'javascript:alert(1)', []],
+    ['video', '查看视频', 'https://files.test/v.mp4', [['https://files.test/v.mp4']]],
+  ])('a %s bubble\'s "%s" for %s opens %j', async (type, label, url, opened) => {
+    const app = await openChat()
+    const far = await connectSocket(app)
+    const payload = type === 'file' ? { file: { fileUrl: url } } : { video: { videoOrShortUrl: url } }
+    far.deliver(DOTTED, fromAgent('m3', '', { type, ...payload }))
+    await app.flush()
+    await app.tap(label)
+    expect(app.platform.callsOf('browser.open')).toEqual(opened)
+  })
+
   it('a long press on an own recent text offers "复制" and "撤回"; copying shows "复制成功" with its icon', async () => {
     const app = await openChat()
     await type(app, 'a&amp;b')
