@@ -40,6 +40,18 @@ describe('password change', () => {
     expect([app.route(), (app.find('.password__new').element as HTMLInputElement).value]).toEqual([PASSWORD, 'new123'])
   })
 
+  it('sends one change at a time, and again after a refusal', async () => {
+    const backend = new FakeBackend().reply('forgetPassword', { code: 0, msg: '验证码错误或已失效' }, { delayMs: 300 })
+    const app = await open(backend)
+    await fill(app, '123456', 'new123', 'new123')
+    await app.tap('确认提交')
+    await app.tap('确认提交')
+    await app.advance(300)
+    expect([backend.callsOf('forgetPassword').length, app.toasts]).toEqual([1, ['验证码错误或已失效']])
+    await app.tap('确认提交')
+    expect(backend.callsOf('forgetPassword')).toHaveLength(2)
+  })
+
   it('refuses a form that fails its checks before sending', async () => {
     const app = await open()
     await fill(app, '123456', 'new123', '12345')

@@ -44,8 +44,12 @@ describe('coupon centre', () => {
     expect(app.stack()).toEqual([HOME])
   })
 
-  it('shows the empty view when nothing is on offer or the list fails', async () => {
-    const app = await mountPage(CENTRE, { backend: new FakeBackend().fail('get_coupon') })
+  it.each([
+    ['nothing is on offer', (b: FakeBackend) => b.reply('get_coupon', { code: 1, data: [] })],
+    ['the list fails', (b: FakeBackend) => b.fail('get_coupon')],
+  ])('shows the empty view when %s', async (_, script) => {
+    const app = await mountPage(CENTRE, { backend: script(new FakeBackend()) })
+    expect(app.findAll('.coupon-card')).toHaveLength(0)
     expect(app.text()).toContain('暂无优惠券')
   })
 

@@ -66,6 +66,32 @@ describe('feedback', () => {
     expect(backend.callsOf('add_suggestions')).toHaveLength(2)
   })
 
+  it('sends once for two taps that land before the button shows it is busy', async () => {
+    const backend = new FakeBackend().reply('suggestions_type', TYPES).reply('add_suggestions', { code: 0 }, { delayMs: 300 })
+    const app = await open(backend)
+    await fill(app)
+    // both clicks come before the loading state renders, so the button itself lets both through
+    const button = app.find('.van-button').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await app.advance(300)
+    expect(backend.callsOf('add_suggestions')).toHaveLength(1)
+    expect(app.toasts).toEqual(['提交失败'])
+  })
+
+  it('ignores taps after a sent feedback while it waits to go back', async () => {
+    const backend = new FakeBackend().reply('suggestions_type', TYPES).reply('add_suggestions', { code: 1 })
+    const app = await open(backend)
+    await fill(app)
+    await app.tap('提交')
+    await app.advance(500)
+    await app.tap('提交')
+    expect(backend.callsOf('add_suggestions')).toHaveLength(1)
+    expect(app.toasts).toEqual(['提交成功!'])
+    await app.advance(500)
+    expect(app.stack()).toEqual([MY])
+  })
+
   it.each([
     ['a shorter list', { code: 1, data: { types: [{ id: 21, title: 'A' }, { id: 22, title: 'B' }] } }, '21'],
     ['an empty list', { code: 1, data: { types: [] } }, undefined],

@@ -82,6 +82,17 @@ describe('profile', () => {
     expect(app.toasts).toEqual(['请输入手机号'])
   })
 
+  it('sends one save at a time, and again after a refusal', async () => {
+    const backend = new FakeBackend().reply('edit_user_info', { code: 0, msg: '系统繁忙' }, { delayMs: 300 })
+    const app = await open(undefined, { backend })
+    await app.tap('提交')
+    await app.tap('提交')
+    await app.advance(300)
+    expect([backend.callsOf('edit_user_info').length, app.toasts]).toEqual([1, ['系统繁忙']])
+    await app.tap('提交')
+    expect(backend.callsOf('edit_user_info')).toHaveLength(2)
+  })
+
   it.each([
     ['a refusal', (b: FakeBackend) => b.reply('edit_user_info', { code: 0, msg: '昵称不能超过20个字' }), '昵称不能超过20个字'],
     ['no answer', (b: FakeBackend) => b.fail('edit_user_info'), '网络异常，请稍后重试'],

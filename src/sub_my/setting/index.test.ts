@@ -87,6 +87,24 @@ describe('settings', () => {
     expect([app.route(), getStorage('CS_TOKEN')]).toEqual([SETTINGS, 'tok'])
   })
 
+  it.each([
+    ['deletion', '注销账户', 'Delete', { code: 0, msg: '不能注销' }, '注销失败,请重新注销!'],
+    ['version check', '更新版本', 'upload', { code: 1, data: { app: 'android', version_name: '3261' } }, '当前已是最新版本'],
+  ])('sends one %s at a time, and again once it is answered', async (_, row, key, answer, notice) => {
+    const backend = new FakeBackend().reply(key, answer, { delayMs: 300 })
+    const app = await open({ backend, storage: SIGNED_IN })
+    const ask = async () => {
+      await app.tap(row)
+      if (feedbackState.modal) await app.answerModal(true)
+    }
+    await ask()
+    await ask()
+    await app.advance(300)
+    expect([backend.callsOf(key).length, app.toasts]).toEqual([1, [notice]])
+    await ask()
+    expect(backend.callsOf(key)).toHaveLength(2)
+  })
+
   it('asks nothing and opens the login page for 注销账户 while signed out, and deletes nothing on cancel', async () => {
     const signedOut = await open()
     await signedOut.tap('注销账户')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getStorage, navState } from '@/kit'
-import { FakeBackend, mountPage, stubPage, type Harness } from '../../../../tests/harness'
+import { failure, getStorage, navState } from '@/kit'
+import { FakeBackend, FakePlatform, mountPage, stubPage, type Harness } from '../../../../tests/harness'
 // the page loads the share sheet on first use; loading it here keeps module loading off the fake clock
 import '@/components/ShareManager.vue'
 import defaultAvatar from '@/static/my/avatar.svg'
@@ -62,6 +62,14 @@ describe('my tab', () => {
     expect(app.toasts).toEqual(['复制成功'])
     expect(app.route()).toBe(MY)
     expect(await tapOn(app, '.my-user')).toBe('sub_my/info/index')
+  })
+
+  it('says why a copy of the user id failed', async () => {
+    const platform = new FakePlatform().script('clipboard.setText', failure('复制失败'))
+    const app = await open({ storage: SIGNED_IN, backend: backendWith(), platform })
+    await app.tap('复制')
+    expect(app.toasts).toEqual(['复制失败'])
+    expect(app.route()).toBe(MY)
   })
 
   it('shows the signed-out header after a failed user load, while the gated tiles still follow the token', async () => {
