@@ -13,7 +13,7 @@
 //   npm run bench -- --chunks         every chunk's size
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
+import { connect, createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { build } from 'vite'
@@ -154,7 +154,7 @@ function startDemo(dist: string, port: number): ChildProcess {
 async function returningUserBrowser(origin: string, hash: string, store: Record<string, unknown>): Promise<{ port: number; stop: () => Promise<void> }> {
   const port = await freePort()
   const profile = mkdtempSync(join(tmpdir(), 'bench-chrome-'))
-  const chrome = spawn(CHROME, ['--headless', '--no-sandbox', '--disable-gpu', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' })
+  const chrome = spawn(CHROME, ['--headless', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' })
   const exited = new Promise((done) => chrome.once('exit', done))
   const stop = async () => {
     chrome.kill()
@@ -183,6 +183,49 @@ async function returningUserBrowser(origin: string, hash: string, store: Record<
   }
 }
 
+/** Resolves once something listens on the local port. */
+async function listening(port: number, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs
+  while (Date.now() < until) {
+    const up = await new Promise<boolean>((done) => {
+      const socket = connect(port, '127.0.0.1', () => (socket.end(), done(true)))
+      socket.once('error', () => done(false))
+    })
+    if (up) return
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  throw new Error(`nothing listens on port ${port} after ${timeoutMs} ms`)
+}
+
+/**
+ * The demo behind a local HTTPS front with a throwaway certificate, as a host
+ * serves the app to phones (HTTP/2 over TLS); null where openssl cannot make
+ * the certificate, and the pages are then measured over plain HTTP/1.1.
+ */
+async function httpsFront(demoPort: number): Promise<{ origin: string; stop: () => void } | null> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')]
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' })
+  } catch {
+    rmSync(dir, { recursive: true, force: true })
+    return null
+  }
+  const port = await freePort()
+  const front = spawn(process.execPath, ['--import', 'tsx', resolve(ROOT, 'bench/tls-front.ts'), String(demoPort), String(port), key, cert], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
+  const stop = () => {
+    front.kill()
+    rmSync(dir, { recursive: true, force: true })
+  }
+  try {
+    await listening(port, 15_000)
+  } catch (error) {
+    stop()
+    throw error
+  }
+  return { origin: `https://127.0.0.1:${port}/`, stop }
+}
+
 interface LighthouseFigures {
   score: number
   lcpMs: number
@@ -206,14 +249,24 @@ function lighthouse(url: string, extra: string[]): LighthouseFigures {
   }
 }
 
-async function printLighthouse(origin: string): Promise<void> {
-  const signedIn = await demoUserStore(origin)
+async function printLighthouse(demoOrigin: string, demoPort: number): Promise<void> {
+  const signedIn = await demoUserStore(demoOrigin)
+  const front = await httpsFront(demoPort)
+  const origin = front?.origin ?? demoOrigin
+  try {
+    await lighthouseRuns(origin, signedIn, front ? 'over HTTPS (HTTP/2), as a host serves the app' : 'over plain HTTP/1.1: openssl could not make a certificate for HTTPS')
+  } finally {
+    front?.stop()
+  }
+}
+
+async function lighthouseRuns(origin: string, signedIn: Record<string, unknown>, how: string): Promise<void> {
   const runs: { label: string; hash: string; store: Record<string, unknown> }[] = [
     { label: 'home tab, returning visitor', hash: '', store: {} },
     { label: 'goods detail, returning visitor', hash: `#/${GOODS_DETAIL}`, store: {} },
     { label: 'my tab, the demo user signed in', hash: `#/${MY}`, store: signedIn },
   ]
-  console.log(`\nLighthouse mobile (cold HTTP cache), budget score ≥ ${BUDGET.score}, largest contentful paint ≤ ${BUDGET.lcpMs} ms`)
+  console.log(`\nLighthouse mobile (cold HTTP cache, ${how}), budget score ≥ ${BUDGET.score}, largest contentful paint ≤ ${BUDGET.lcpMs} ms`)
   for (const run of runs) {
     const browser = await returningUserBrowser(origin, run.hash, run.store)
     try {
@@ -225,7 +278,7 @@ async function printLighthouse(origin: string): Promise<void> {
       await browser.stop()
     }
   }
-  const first = lighthouse(origin, ['--chrome-flags=--headless --no-sandbox'])
+  const first = lighthouse(origin, ['--chrome-flags=--headless --no-sandbox --ignore-certificate-errors'])
   console.log(`  ${'first start (the first-launch guide)'.padEnd(34)} score ${String(first.score).padStart(3)}  LCP ${first.lcpMs} ms (FCP ${first.fcpMs} ms; not budgeted)`)
 }
 
@@ -273,7 +326,7 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}/`
   try {
     await waitFor(origin, 20_000)
-    if (wantLighthouse) await printLighthouse(origin)
+    if (wantLighthouse) await printLighthouse(origin, port)
     if (wantTimings) await printTimings(origin)
   } finally {
     demo.kill()

@@ -54,9 +54,10 @@ function send(res: ServerResponse, body: Body, status = 200, closing = false): v
   res.end(text)
 }
 
+/** The origin the client reached, for the picture links of a reply; a TLS front in front of the demo says it took the request over HTTPS. */
 export function originOf(req: IncomingMessage): string {
   const host = header(req, 'host') || '127.0.0.1'
-  return `http://${host}/`
+  return `${header(req, 'x-forwarded-proto') === 'https' ? 'https' : 'http'}://${host}/`
 }
 
 export async function handleApi(state: DemoState, req: IncomingMessage, res: ServerResponse, url: URL, logLine: LogLine): Promise<boolean> {
