@@ -19,7 +19,7 @@ import {
   type StorageBackend,
 } from '@/kit'
 import { navigateTo, reLaunch, switchTab, systemBack, isTabRoute, currentPage, parseUrl } from '@/kit'
-import { dispatchApp, navigationIdle, triggerPullDown, dispatch } from '@/kit/testing'
+import { dispatchApp, navigationIdle, startApp, triggerPullDown, dispatch } from '@/kit/testing'
 import { FakeBackend } from './fake-backend'
 import { FakePlatform } from './fake-platform'
 
@@ -38,6 +38,8 @@ export interface MountOptions {
   realPages?: boolean
   /** Run the app launch and show hooks before opening the page. */
   launch?: boolean
+  /** Open the page as a launch link opens it: with the entry page beneath, both in one go. */
+  linked?: boolean
 }
 
 /** A stand-in page that shows its route, for the pages around the one under test. */
@@ -134,11 +136,14 @@ export async function mountPage(url: string, options: MountOptions = {}): Promis
     dispatchApp('launch', { path: config.entryPage, query: {} })
     dispatchApp('show')
   }
-  if (below && below !== route) await reLaunch(below)
-  // a tab page opened with a query is launched with it, as the entry page is by a launch link
-  if (isTabRoute(route)) await (below === null && url.includes('?') ? reLaunch(url) : switchTab(url))
-  else if (below && below !== route) await navigateTo(url)
-  else await reLaunch(url)
+  if (options.linked) await startApp(url)
+  else {
+    if (below && below !== route) await reLaunch(below)
+    // a tab page opened with a query is launched with it, as the entry page is by a launch link
+    if (isTabRoute(route)) await (below === null && url.includes('?') ? reLaunch(url) : switchTab(url))
+    else if (below && below !== route) await navigateTo(url)
+    else await reLaunch(url)
+  }
   await settle()
 
   const top = () => {

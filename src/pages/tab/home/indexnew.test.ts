@@ -3,7 +3,7 @@ import { getCurrentPages, getStorage, navigateTo } from '@/kit'
 import { comskip } from '@/common/skip'
 import { NETWORK_TROUBLE } from '@/common/reply'
 import { NO_COMBINATION } from '@/common/spec-selection'
-import { FakeBackend, FakePlatform, mountPage, stubPage } from '../../../../tests/harness'
+import { FakeBackend, FakePlatform, mountPage, stubPage, type Harness } from '../../../../tests/harness'
 
 vi.mock('./duties', () => ({ runLaunchDuties: vi.fn() }))
 import { resetShownAds } from './ad'
@@ -142,6 +142,24 @@ describe('launch duties hook', () => {
     expect(pop.props('model')).toEqual({ days: 3, score: 5 })
     expect((pop.vm as unknown as { show: boolean }).show).toBe(true)
     expect(app.find('.home-header__city').text()).toBe('苏州')
+  })
+})
+
+describe('home beneath a launch link', () => {
+  const LINKED = 'sub_home/shopDetail/index'
+  const drawnCalls = (app: Harness) => app.backend.calls.filter((c) => ['get_nav', 'getJgdata', 'getrecommend', 'policy_list', 'GetHomePopUp'].includes(c.key))
+
+  it('runs its duties but asks for nothing it draws while the linked page covers it, and fills its screen once shown', async () => {
+    const app = await mountPage(`${LINKED}?id=102`, { linked: true, realPages: true, pages: { ...pages, [LINKED]: stubPage(LINKED) }, backend: homeBackend(), storage: { lscsLaunchFlag: true, ...SIGNED_IN } })
+    expect(app.stack()).toEqual([HOME, LINKED])
+    expect(vi.mocked(runLaunchDuties).mock.calls.map(([moment]) => moment)).toEqual(['beforeGate', 'load', 'show'])
+    expect(drawnCalls(app)).toEqual([])
+    await app.back()
+    await app.flush()
+    expect(app.backend.callsOf('get_nav').map((c) => c.params.typeid).sort()).toEqual(['11', '5', '7'])
+    expect(app.backend.callsOf('getJgdata')).toHaveLength(1)
+    expect(app.backend.callsOf('getrecommend')).toHaveLength(1)
+    expect(app.findAll('.icon-grid__name').map((n) => n.text())).toEqual(['公司注册', '代理记账', '财税工具', '查企业'])
   })
 })
 
