@@ -130,11 +130,10 @@ describe.skipIf(!hasBrowser())('home tab', () => {
     await page.context().close()
   })
 
-  it('keeps the home advertisement under a page opened from a link into the app, and shows it with the home', async () => {
+  it('keeps the home advertisement away from a page opened from a link into the app, and shows it with the home', async () => {
     const page = await openPhone('#/pages/tab/policy/index', { storage: await signedInStore() })
     await expect.poll(() => topRoute(page)).toBe('pages/tab/policy/index')
-    // the advertisement has come, in the home's own layer, under the page that was opened
-    await expect.poll(() => home(page).locator('.kit-page__overlays .home-ad').count()).toBe(1)
+    // the covered home asks for what it draws, the advertisement among it, only once it is shown
     await page.waitForTimeout(600)
     expect(await page.locator('.home-ad').isVisible()).toBe(false)
     await shoot(page, 'policy-link-signed-in')
