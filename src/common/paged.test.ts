@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mountPage, FakeBackend } from '../../tests/harness'
 import { $http } from './http'
 import { applyPage, emptyPaged, footerStatus, readPlainList, usePaged, type EndRule, type PagedState } from './paged'
@@ -103,5 +103,29 @@ describe('usePaged on a page', () => {
     expect(app.find('.rows').text()).toBe('1')
     expect(app.wrapper.find('.kit-pull__spinner--on').exists()).toBe(false)
     expect(await app.pullDown()).toBe(true)
+  })
+
+  it('after a reload whose page 1 failed, asks for page 1 again and replaces the kept rows with it', async () => {
+    // row n1 is page n of filter a, n2 of filter b
+    const rowsOf = (p: Record<string, string>) => page([Number(p.page) * 10 + (p.kind === 'b' ? 2 : 1)], 5)
+    const backend = new FakeBackend().reply('my_footstep', rowsOf)
+    const kind = ref('a')
+    const filtered = defineComponent({
+      setup() {
+        const list = usePaged<number>({ load: (p) => $http('post', 'my_footstep', { page: p, kind: kind.value }), end: 'last_page', keepOnReload: true })
+        void list.reload()
+        return () => h('div', [h('p', { class: 'rows' }, list.items.value.join(',')), h('button', { class: 'to-b', onClick: () => ((kind.value = 'b'), list.reload()) })])
+      },
+    })
+    const app = await mountPage(ROUTE, { backend, pages: { [ROUTE]: filtered } })
+    await app.reachBottom()
+    expect(app.find('.rows').text()).toBe('11,21')
+    backend.fail('my_footstep')
+    await app.tap('.to-b')
+    expect(app.find('.rows').text()).toBe('11,21')
+    backend.reply('my_footstep', rowsOf)
+    await app.reachBottom()
+    expect(backend.callsOf('my_footstep').map((c) => `${c.params.kind}${c.params.page}`)).toEqual(['a1', 'a2', 'b1', 'b1'])
+    expect(app.find('.rows').text()).toBe('12')
   })
 })

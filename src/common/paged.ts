@@ -130,9 +130,10 @@ export function usePaged<T = Record<string, unknown>>(options: PagedOptions<T>):
   }
 
   function reload(): Promise<void> {
+    // kept rows belong to the old query: if page 1 fails, the next load starts over at page 1
+    page.value = 0
     if (!options.keepOnReload) {
       items.value = []
-      page.value = 0
       loaded.value = false
     }
     return fetchPage(1)

@@ -102,6 +102,28 @@ describe('guidance page', () => {
     expect(fetchFile).not.toHaveBeenCalled()
   })
 
+  it.each(['javascript:window.__ran=1', ' JavaScript:window.__ran=1', 'file:///sdcard/a.pdf', 'data:text/html,<script>window.__ran=1</script>'])(
+    'neither opens nor downloads a template at %j, while one at a web address beside it opens',
+    async (path) => {
+      const fetchFile = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('bytes', { status: 200 }))
+      const tables = [{ name: '税务申报', second: [node('增值税', [template(1, '申报表', path), template(2, '告知书', 'https://cdn.example.cn/b.pdf')])] }]
+      const app = await open(guidanceBackend().reply('getDownLoadListTable', { data: tables }))
+      await app.tap('表格模板')
+      await app.tap('申报表')
+      await app.findAll('.template-row__download')[0].trigger('click')
+      await app.flush()
+      expect(app.toasts).toEqual(['打开文档失败', '暂无下载链接'])
+      expect(fetchFile).not.toHaveBeenCalled()
+      expect(app.platform.callsOf('browser.open')).toEqual([])
+      await app.tap('告知书')
+      await app.findAll('.template-row__download')[1].trigger('click')
+      await app.flush()
+      expect(fetchFile.mock.calls.map(([url]) => url)).toEqual(['https://cdn.example.cn/b.pdf'])
+      expect(app.platform.callsOf('documents.open')).toHaveLength(1)
+      expect(app.platform.callsOf('browser.open')).toEqual([['https://cdn.example.cn/b.pdf']])
+    },
+  )
+
   it('opens the assistant from either tab', async () => {
     const app = await open()
     await app.tap('表格模板')

@@ -73,7 +73,7 @@ describe('company search', () => {
     expect(names(app)).toHaveLength(20)
   })
 
-  it('shows only page 1 of a new name after scrolling, and keeps the old list when the new one is refused', async () => {
+  it('shows only page 1 of a new name after scrolling, keeps the old list when the new one is refused, and asks its page 1 again on the next scroll', async () => {
     const backend = service()
     const app = await mountPage(PAGE, { backend })
     await search(app, '科技')
@@ -85,7 +85,8 @@ describe('company search', () => {
     await search(app, '商贸')
     expect(names(app)[0]).toBe('财税公司1')
     await app.reachBottom()
-    expect(asked(app).at(-1)).toBe('财税:2')
+    expect(asked(app).at(-1)).toBe('商贸:1')
+    expect(names(app)).toEqual(Array.from({ length: 10 }, (_, i) => `商贸公司${i + 1}`))
   })
 
   it('reloads page 1 of the current text on pull-down and stops the indicator on any reply', async () => {

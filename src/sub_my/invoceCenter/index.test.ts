@@ -157,6 +157,23 @@ describe('invoice centre header book', () => {
     expect(entries(app)[0]).toEqual(['发票-单位', ['改了一半', '9111']])
   })
 
+  it('creates one header for a double tap on save, and saves again once the refused one has answered', async () => {
+    const app = await openBook([COMPANY])
+    app.backend.reply('invoiceheader', { code: 0, msg: '服务繁忙' }, { delayMs: 100 })
+    await toggle(app, 2)
+    await type(app, '.header-entry:nth-child(2) .header-entry__name', '张明')
+    await toggle(app, 2)
+    await toggle(app, 2)
+    await app.advance(50)
+    await toggle(app, 2)
+    await app.advance(50)
+    expect(app.backend.callsOf('invoiceheader').map((c) => c.params.is_save)).toEqual(['1'])
+    expect(app.toasts).toEqual(['服务繁忙'])
+    await toggle(app, 2)
+    await app.advance(100)
+    expect(app.backend.callsOf('invoiceheader')).toHaveLength(2)
+  })
+
   it('keeps what it showed when the book fails to load', async () => {
     const app = await openBook([])
     app.backend.fail('invoiceheader_list')
