@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     cssCodeSplit: true,
-    assetsInlineLimit: 2048,
+    // the tab bar's pictures stay files: inlined, they would make the entry script that every
+    // page waits for about 15 KB heavier, for pictures only tab pages draw
+    assetsInlineLimit: (file, content) => !/[\\/]static[\\/]tab[\\/]/.test(file) && content.length < 2048,
   },
 }))

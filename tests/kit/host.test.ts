@@ -166,3 +166,19 @@ describe('host', () => {
     expect(seen).toEqual(['orders:hide', 'orders:show'])
   })
 })
+
+describe('tab bar', () => {
+  it('holds both pictures of every tab from the start, showing the chosen one, so that a tap fetches nothing', async () => {
+    const app = await mountPage('pages/tab/home/indexnew', { below: null, pages: { 'pages/tab/home/indexnew': stubPage('home'), 'pages/tab/video/index': stubPage('video') } })
+    const icons = () => app.findAll('.kit-tabbar__item').map((item) => item.findAll('img').map((img) => [img.attributes('src')?.replace(/^.*\//, '').replace(/[-.][^/]*$/, ''), (img.element as HTMLElement).style.display !== 'none']))
+    expect(icons().slice(0, 2)).toEqual([
+      [['home', false], ['home_icon', true]],
+      [['video', true], ['video_icon', false]],
+    ])
+    await app.tap('.kit-tabbar__item:nth-child(2)')
+    expect(icons().slice(0, 2)).toEqual([
+      [['home', true], ['home_icon', false]],
+      [['video', false], ['video_icon', true]],
+    ])
+  })
+})
