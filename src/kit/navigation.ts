@@ -38,6 +38,22 @@ let defaultTitle = ''
 let entryRoute = ''
 let preloadRule: Readonly<Record<string, readonly string[]>> = {}
 const warmed = new Set<string>()
+/**
+ * The page modules loaded so far, by route. A page whose code is here opens in
+ * the tap's own task: even an import() of a module already loaded answers a
+ * task later, after the frame the tap could have drawn the page in.
+ */
+const loadedModules = new Map<string, PageModule>()
+
+/** The route's page module, from memory once it has been loaded. */
+function loadModule(route: string): PageModule | Promise<PageModule> {
+  const kept = loadedModules.get(route)
+  if (kept) return kept
+  return loaders[route]().then((module) => {
+    loadedModules.set(route, module)
+    return module
+  })
+}
 let animationMs = 0
 let historyPort: HistoryPort | null = null
 let leaveApp: () => void = () => {}
@@ -58,6 +74,7 @@ export function configureNavigation(setup: NavigationSetup): void {
   entryRoute = setup.config.entryPage
   preloadRule = setup.config.preloadRule ?? {}
   warmed.clear()
+  loadedModules.clear()
   animationMs = setup.animationMs ?? 0
   leaveApp = setup.onLeaveApp ?? (() => {})
 }
@@ -112,7 +129,7 @@ async function instantiate(url: string, animation: Animation): Promise<PageInsta
   if (!route || !config || !loader) return `page "${route}" is not found`
   let module: PageModule
   try {
-    module = await loader()
+    module = await loadModule(route)
   } catch (error) {
     return `page "${route}" could not be loaded: ${String(error)}`
   }
@@ -145,8 +162,8 @@ async function start(page: PageInstance): Promise<void> {
   warmAfter(page.route)
 }
 
-/** Waits this long after a page opens before fetching what it leads to, so the fetch never competes with its first screen. */
-const WARM_AFTER_MS = 1000
+/** Waits this long after a page opens, for its first screen's own requests to go out first, before fetching what it leads to. */
+const WARM_AFTER_MS = 300
 
 /** Fetches the code of the pages the rule names for the route, once the phone is idle; not on a data-saving connection. */
 function warmAfter(route: string): void {
@@ -161,7 +178,7 @@ function warmAfter(route: string): void {
           if (warmed.has(target)) continue
           warmed.add(target)
           // a failed fetch is tried again by the next show, or by the tap that opens the page
-          loaders[target]().catch(() => warmed.delete(target))
+          Promise.resolve(loadModule(target)).catch(() => warmed.delete(target))
         }
       },
       { timeout: 3000 },
@@ -392,7 +409,7 @@ export async function startApp(deepLink?: string | null): Promise<NavResult> {
   if (!linked) return reLaunch(deepLink && route === entryRoute ? deepLink : entryRoute)
   // both pages' code downloads at once, and both open in one go once it is there: the entry page is
   // never drawn (nor fetches its pictures) before the linked page covers it; a failure shows when a page opens
-  await Promise.allSettled([loaders[entryRoute]?.(), loaders[route]?.()])
+  await Promise.allSettled([entryRoute, route].filter((r) => loaders[r]).map((r) => loadModule(r)))
   navState.launching = true
   try {
     const first = await reLaunch(entryRoute)

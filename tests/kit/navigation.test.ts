@@ -220,10 +220,26 @@ describe('fetching ahead', () => {
     expect(Object.entries(config.preloadRule ?? {}).flat(2).filter((route) => !known.has(route))).toEqual([])
   })
 
+  it('loads a page\'s code once, and opens a page already loaded without waiting for another task', async () => {
+    const app = await mountPage(HOME, { pages, below: null })
+    let loads = 0
+    // as a browser's import(): it answers in a later task, even for a module it holds
+    const slow = () => new Promise<(typeof pages)[typeof A]>((done) => setTimeout(() => (loads++, done(pages[A])), 0))
+    configureNavigation({ config, loaders: { [HOME]: async () => pages[HOME], [A]: slow } })
+    const first = navigateTo(A)
+    await app.advance(0)
+    await first
+    await navigateBack()
+    let opened = false
+    void navigateTo(A).then(() => (opened = true))
+    for (let i = 0; i < 20 && !opened; i++) await Promise.resolve()
+    expect([opened, loads, getCurrentPages().at(-1)?.route]).toEqual([true, 1, A])
+  })
+
   it.each([
     ['an idle phone', false, [B]],
     ['a data-saving connection', true, []],
-  ])('fetches the code of the pages a shown page leads to, a second after it opens, on %s', async (_name, saveData, fetched) => {
+  ])('fetches the code of the pages a shown page leads to, a moment after it opens, on %s', async (_name, saveData, fetched) => {
     const app = await mountPage(HOME, { pages, below: null })
     Object.defineProperty(globalThis, 'requestIdleCallback', { value: (fn: () => void) => fn(), configurable: true })
     Object.defineProperty(navigator, 'connection', { value: { saveData }, configurable: true })
@@ -232,14 +248,14 @@ describe('fetching ahead', () => {
     configureNavigation({ config: { ...config, preloadRule: { [A]: [B, 'sub_none/index'] } }, loaders: { [HOME]: loader(HOME), [A]: loader(A), [B]: loader(B) } })
     await navigateTo(A)
     asked.length = 0
-    await app.advance(999)
+    await app.advance(299)
     expect(asked).toEqual([])
     await app.advance(1)
     expect(asked).toEqual(fetched)
     await navigateBack()
     await navigateTo(A)
     asked.length = 0
-    await app.advance(1000)
+    await app.advance(300)
     expect(asked).toEqual([])
   })
 })
