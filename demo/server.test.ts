@@ -18,6 +18,7 @@ beforeAll(async () => {
   mkdirSync(join(root, 'assets'))
   writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title>${'<p>x</p>'.repeat(200)}`)
   writeFileSync(join(root, 'assets', 'index-AbCd1234.js'), 'console.log(1);'.repeat(100))
+  writeFileSync(join(root, 'favicon.ico'), 'icon')
   const server = createDemoServer({ root, state, log: (line) => lines.push(line) })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
@@ -117,7 +118,7 @@ describe('demo back end', () => {
     expect(await post('61735c76cdbc9')).toMatchObject({ code: 1 })
   })
 
-  it('serves the built app compressed, hashed assets cached for a year and index.html revalidated', async () => {
+  it('serves the built app compressed, hashed assets cached for a year, the icon for a day and index.html revalidated', async () => {
     const index = await fetch(base, { headers: { 'accept-encoding': 'br' } })
     expect(index.headers.get('content-encoding')).toBe('br')
     expect(index.headers.get('cache-control')).toBe('no-cache')
@@ -125,6 +126,7 @@ describe('demo back end', () => {
     const asset = await fetch(`${base}assets/index-AbCd1234.js`, { headers: { 'accept-encoding': 'gzip' } })
     expect(asset.headers.get('content-encoding')).toBe('gzip')
     expect(asset.headers.get('cache-control')).toContain('immutable')
+    expect((await fetch(`${base}favicon.ico`)).headers.get('cache-control')).toBe('public, max-age=86400')
   })
 
   it('answers the drawn sample pictures at absolute addresses, as raster files', async () => {

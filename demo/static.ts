@@ -61,7 +61,8 @@ export function createStaticHandler(root: string) {
     const ext = extname(file)
     const hashed = /[-.][A-Za-z0-9_-]{8,}\.\w+$/.test(file) && rel.startsWith('/assets/')
     res.setHeader('content-type', TYPES[ext] ?? 'application/octet-stream')
-    res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+    // a browser asks for the icon again at every change of the address: a day's cache answers those
+    res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : rel === '/favicon.ico' ? 'public, max-age=86400' : 'no-cache')
     res.setHeader('vary', 'accept-encoding')
     const packed = pack(file)
     const accepts = String(req.headers['accept-encoding'] ?? '')

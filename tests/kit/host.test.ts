@@ -1,6 +1,6 @@
 // The host as a user meets it: tabs, pushed pages, the back arrow, title-bar
 // buttons and pull-down, through the test harness.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, Teleport } from 'vue'
 import { navigateBack, navigateTo, onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onTitleButtonTap, stopPullDownRefresh, usePage, usePageOverlay } from '@/kit'
 import { setAppVisible } from '@/kit/testing'
@@ -180,5 +180,16 @@ describe('tab bar', () => {
       [['home', true], ['home_icon', false]],
       [['video', false], ['video_icon', true]],
     ])
+  })
+
+  it('draws no tab bar, nor fetches its pictures, for the home a launch link opens beneath its page', async () => {
+    // the stand-in pages draw no pictures: any picture made is the tab bar's
+    const made = vi.spyOn(document, 'createElement')
+    const app = await mountPage('sub_my/setting/index', { linked: true, pages: { 'pages/tab/home/indexnew': stubPage('home'), 'sub_my/setting/index': stubPage('setting') } })
+    expect(app.stack()).toEqual(['pages/tab/home/indexnew', 'sub_my/setting/index'])
+    expect(made.mock.calls.filter(([tag]) => tag === 'img')).toEqual([])
+    made.mockRestore()
+    await app.back()
+    expect(app.findAll('.kit-tabbar img')).toHaveLength(10)
   })
 })
