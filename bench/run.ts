@@ -124,17 +124,19 @@ function freePort(): Promise<number> {
   })
 }
 
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
+/** Resolves once `ready` holds, asked every 150 ms; `what` names it when it never does. */
+async function pollUntil(ready: () => Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
   const until = Date.now() + timeoutMs
   while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
+    if (await ready()) return
     await new Promise((r) => setTimeout(r, 150))
   }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`)
+  throw new Error(`${what} within ${timeoutMs} ms`)
+}
+
+function waitFor(url: string, timeoutMs: number): Promise<void> {
+  // not up yet while the fetch fails
+  return pollUntil(() => fetch(url).then((answer) => answer.ok, () => false), timeoutMs, `${url} did not answer`)
 }
 
 function startDemo(dist: string, port: number): ChildProcess {
@@ -183,18 +185,14 @@ async function returningUserBrowser(origin: string, hash: string, store: Record<
   }
 }
 
-/** Resolves once something listens on the local port. */
-async function listening(port: number, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until) {
-    const up = await new Promise<boolean>((done) => {
+/** Resolves once something listens on the local port (an HTTPS front with a throwaway certificate, which a fetch would refuse). */
+function listening(port: number, timeoutMs: number): Promise<void> {
+  const connects = () =>
+    new Promise<boolean>((done) => {
       const socket = connect(port, '127.0.0.1', () => (socket.end(), done(true)))
       socket.once('error', () => done(false))
     })
-    if (up) return
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`nothing listens on port ${port} after ${timeoutMs} ms`)
+  return pollUntil(connects, timeoutMs, `nothing listened on port ${port}`)
 }
 
 /**

@@ -74,7 +74,7 @@ function wrongTry(ctx: Ctx, phone: string): void {
 /** Drops the codes and send times that no longer count, so that neither record grows with every phone ever sent a code. */
 function dropStaleCodes(ctx: Ctx): void {
   const sent = lastSent(ctx)
-  for (const [phone, at] of Object.entries(sent)) if (Date.now() - at >= Math.max(RESEND_AFTER_MS, CODE_LIFETIME_MS)) delete sent[phone]
+  for (const [phone, at] of Object.entries(sent)) if (Date.now() - at >= RESEND_AFTER_MS) delete sent[phone]
   const made = codes(ctx)
   for (const [key, code] of Object.entries(made)) if (Date.now() - code.sentAt > CODE_LIFETIME_MS) delete made[key]
 }

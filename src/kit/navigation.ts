@@ -44,16 +44,6 @@ const warmed = new Set<string>()
  * task later, after the frame the tap could have drawn the page in.
  */
 const loadedModules = new Map<string, PageModule>()
-
-/** The route's page module, from memory once it has been loaded. */
-function loadModule(route: string): PageModule | Promise<PageModule> {
-  const kept = loadedModules.get(route)
-  if (kept) return kept
-  return loaders[route]().then((module) => {
-    loadedModules.set(route, module)
-    return module
-  })
-}
 let animationMs = 0
 let historyPort: HistoryPort | null = null
 let leaveApp: () => void = () => {}
@@ -120,6 +110,16 @@ function done(api: string): NavResult {
 function refuse(api: string, reason: string): NavResult {
   log('kit/navigation', `${api}:fail ${reason}`)
   return { ok: false, errMsg: `${api}:fail ${reason}` }
+}
+
+/** The route's page module, from memory once it has been loaded. */
+function loadModule(route: string): PageModule | Promise<PageModule> {
+  const kept = loadedModules.get(route)
+  if (kept) return kept
+  return loaders[route]().then((module) => {
+    loadedModules.set(route, module)
+    return module
+  })
 }
 
 async function instantiate(url: string, animation: Animation): Promise<PageInstance | string> {
