@@ -6,6 +6,8 @@ import { defineComponent, h } from 'vue'
 import { feedbackState, navigateTo, onLoad } from '@/kit'
 import { confirmOrderUrl, exchangeConfirmUrl, payOrderUrl, vipPayUrl } from '@/common/routes'
 import { FakeBackend, mountPage, stubPage, type Harness } from './harness'
+// the goods detail loads its buy popup on first use; loaded here, that import resolves at once
+import '@/components/QuickBuyPopup.vue'
 
 const DELAY = 300
 const SIGNED_IN = { CS_TOKEN: 't', CS_INFO: { id: 10001 } }

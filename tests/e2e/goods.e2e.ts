@@ -122,6 +122,21 @@ describe.skipIf(!hasBrowser())('shop', () => {
     await page.context().close()
   })
 
+  it('says so when the share sheet cannot be fetched, and keeps the goods on screen', async () => {
+    const page = await openPhone('', {
+      storage: await signedInStore(),
+      prepare: (context) => context.route(/\/assets\/ShareManager-[^/]+\.js$/, (route) => route.abort('internetdisconnected')),
+    })
+    await closeHomeAd(page)
+    await openDetail(page, 'id=106')
+    const detail = section(page, DETAIL)
+    await detail.getByRole('button', { name: '分享' }).click()
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('网络异常')
+    expect(await page.locator('.share-sheet').count()).toBe(0)
+    expect(await detail.locator('.goods-detail__name').isVisible()).toBe(true)
+    await page.context().close()
+  })
+
   it('opens the free trial of a course in the course view', async () => {
     const page = await openPhone('', { storage: await signedInStore() })
     await closeHomeAd(page)

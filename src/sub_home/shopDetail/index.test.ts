@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { emit, failure, getCurrentPages, getStorage, listenerCount, navigateTo, success } from '@/kit'
 import { settings } from '@/common/settings'
-// loaded ahead, so that the page's lazy import of the chat client resolves at once
+// loaded ahead, so that the page's lazy imports (the chat client, its two popups) resolve at once
 import '@/common/chat/chatinit'
+import '@/components/QuickBuyPopup.vue'
+import '@/components/ShareManager.vue'
 import { FakeBackend, FakePlatform, mountPage, stubPage } from '../../../tests/harness'
 
 const DETAIL = 'sub_home/shopDetail/index'

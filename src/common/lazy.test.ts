@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { lazyPart } from './lazy'
+
+const Part = defineComponent({ name: 'Part', render: () => null })
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('lazyPart', () => {
+  it('answers false for a load that failed, and asks again at the next use', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Part })
+    const part = lazyPart(loader)
+    expect(await part.load()).toBe(false)
+    expect(part.component.value).toBeNull()
+    expect(await part.load()).toBe(true)
+    expect(part.component.value).toBe(Part)
+    expect(await part.load()).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+
+  it('warms the code when idle without mounting it, and the first use takes that code', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const loader = vi.fn().mockResolvedValue({ default: Part })
+    const part = lazyPart(loader)
+    part.warm()
+    expect(loader).not.toHaveBeenCalled()
+    idle.forEach((task) => task())
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(part.component.value).toBeNull()
+    expect(await part.load()).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('forgets a warm-up that failed, so that the first use asks again', async () => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => task())
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Part })
+    const part = lazyPart(loader)
+    part.warm()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(await part.load()).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+})
