@@ -4,6 +4,8 @@ import config from '@/pages.config'
 import { pageLoaders, resolveAsset } from '@/pages.registry'
 import { installKit, type PageLoader, type Platform } from '@/kit'
 import { installFrame } from './frame'
+import { showToast } from './nav'
+import { NETWORK_TROUBLE } from './reply'
 
 export interface AppSetup {
   platform: Platform
@@ -18,6 +20,8 @@ export function installApp(app: App, setup: AppSetup): void {
     platform: setup.platform,
     resolveAsset,
     animationMs: setup.animationMs,
+    // a tap on a page whose code cannot be fetched says so, instead of doing nothing
+    onPageUnavailable: () => showToast(NETWORK_TROUBLE),
   })
   installFrame(app)
 }

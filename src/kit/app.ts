@@ -18,6 +18,8 @@ export interface KitOptions {
   resolveAsset?: (path: string) => string
   /** Length of the page animations; 0 turns them off. */
   animationMs?: number
+  /** Tells the user that a page's code could not be loaded. */
+  onPageUnavailable?: (route: string) => void
 }
 
 export function installKit(app: App, options: KitOptions): KitContext {
@@ -28,6 +30,7 @@ export function installKit(app: App, options: KitOptions): KitContext {
     loaders: options.pages,
     animationMs: options.animationMs ?? 250,
     onLeaveApp: () => platform().system.exitApp(),
+    onPageUnavailable: options.onPageUnavailable,
   })
   const context: KitContext = {
     config: options.config,

@@ -47,6 +47,7 @@ const loadedModules = new Map<string, PageModule>()
 let animationMs = 0
 let historyPort: HistoryPort | null = null
 let leaveApp: () => void = () => {}
+let pageUnavailable: (route: string) => void = () => {}
 let tail: Promise<unknown> = Promise.resolve()
 let appVisible = true
 
@@ -55,6 +56,8 @@ export interface NavigationSetup {
   loaders: Record<string, PageLoader>
   animationMs?: number
   onLeaveApp?: () => void
+  /** A page's code could not be loaded (most often a dead network): the app tells the user. */
+  onPageUnavailable?: (route: string) => void
 }
 
 export function configureNavigation(setup: NavigationSetup): void {
@@ -67,6 +70,7 @@ export function configureNavigation(setup: NavigationSetup): void {
   loadedModules.clear()
   animationMs = setup.animationMs ?? 0
   leaveApp = setup.onLeaveApp ?? (() => {})
+  pageUnavailable = setup.onPageUnavailable ?? (() => {})
 }
 
 export function useHistoryPort(port: HistoryPort | null): void {
@@ -131,6 +135,7 @@ async function instantiate(url: string, animation: Animation): Promise<PageInsta
   try {
     module = await loadModule(route)
   } catch (error) {
+    pageUnavailable(route)
     return `page "${route}" could not be loaded: ${String(error)}`
   }
   const component = (module as { default?: Component }).default ?? (module as Component)

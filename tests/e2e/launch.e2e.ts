@@ -137,4 +137,12 @@ describe.skipIf(!hasBrowser())('home tab launch', () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.context().close()
   })
+
+  it('says so when the tools page cannot be fetched, and stays on the home', async () => {
+    const page = await openPhone('', { prepare: (context) => context.route(/\/assets\/instruments-[^/]+\.js$/, (route) => route.abort('internetdisconnected')) })
+    await home(page).locator('.icon-grid__name', { hasText: '财税工具' }).click()
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toContain('网络异常')
+    expect(await topRoute(page)).toBe(HOME)
+    await page.context().close()
+  })
 })

@@ -236,6 +236,22 @@ describe('fetching ahead', () => {
     expect([opened, loads, getCurrentPages().at(-1)?.route]).toEqual([true, 1, A])
   })
 
+  it('tells the app of a page whose code could not be loaded, and stays where it was', async () => {
+    const app = await mountPage(HOME, { pages, below: null })
+    const unavailable: string[] = []
+    let offline = true
+    const flaky = async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module')
+      return pages[A]
+    }
+    configureNavigation({ config, loaders: { [HOME]: async () => pages[HOME], [A]: flaky }, onPageUnavailable: (route) => unavailable.push(route) })
+    expect((await navigateTo(A)).ok).toBe(false)
+    expect([unavailable, app.stack()]).toEqual([[A], [HOME]])
+    offline = false
+    expect((await navigateTo(A)).ok).toBe(true)
+    expect([unavailable, app.stack()]).toEqual([[A], [HOME, A]])
+  })
+
   it.each([
     ['an idle phone', false, [B]],
     ['a data-saving connection', true, []],
