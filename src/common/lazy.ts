@@ -3,6 +3,9 @@
 // a browser may still answer it from a fetch it keeps as failed, until the app
 // starts again.
 import { markRaw, nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
+import { fetchWhenIdle } from '@/kit'
+import { showToast } from './nav'
+import { NETWORK_TROUBLE } from './reply'
 
 export function lazyPart(loader: () => Promise<{ default: Component }>) {
   const component: ShallowRef<Component | null> = shallowRef(null)
@@ -20,24 +23,26 @@ export function lazyPart(loader: () => Promise<{ default: Component }>) {
     return pending
   }
 
-  /** Loads the part and lets it mount; resolves false when it could not be loaded. */
-  async function load(): Promise<boolean> {
+  /**
+   * Loads the part and lets it mount; resolves false when it could not be
+   * loaded. A tap's part says so; one the page opens on its own is `quiet`.
+   */
+  async function load(options: { quiet?: boolean } = {}): Promise<boolean> {
     if (!component.value) {
       const loaded = await fetchCode()
-      if (!loaded) return false
+      if (!loaded) {
+        if (!options.quiet) showToast(NETWORK_TROUBLE)
+        return false
+      }
       component.value ??= markRaw(loaded)
     }
     await nextTick()
     return true
   }
 
-  /** Fetches the part's code without mounting it, once the page is idle, so that its first use is at once. */
+  /** Fetches the part's code without mounting it, once the phone is idle, so that its first use is at once. */
   function warm(): void {
-    const idle = globalThis.requestIdleCallback
-    if (typeof idle !== 'function') return
-    // not on a data-saving connection: there the first use fetches it
-    if ((globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)?.connection?.saveData) return
-    idle(() => void fetchCode(), { timeout: 3000 })
+    fetchWhenIdle(() => void fetchCode())
   }
 
   return { component, load, warm }

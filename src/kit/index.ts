@@ -48,6 +48,7 @@ export { usePage, setNavigationBarTitle, stopPullDownRefresh, onWindowResize } f
 export { usePageOverlay } from './overlay'
 export type { PageHandle, WindowSize } from './window'
 export { cssLength } from './css'
+export { fetchWhenIdle } from './idle'
 export { platform, success, failure, createWebPlatform, createSandboxPlatform } from './platform'
 export type { Platform, Outcome, SystemInfo, ShareRequest, CanvasDrawing, QrCodeOptions, UpdateManager, AppQuery, KitSocket, AudioRecorder, AudioPlayer, RecordedAudio } from './platform/types'
 export type { SandboxOptions } from './platform'

@@ -6,6 +6,7 @@ import { nextTick, shallowReactive, type Component } from 'vue'
 import { allRoutes, parseUrl, type AppConfig, type ResolvedRoute } from './config'
 import { createPageInstance, dispatch, type Animation, type PageInstance } from './page'
 import { dispatchApp } from './lifecycle'
+import { fetchWhenIdle } from './idle'
 import { log } from './log'
 
 export type PageModule = Component | { default: Component }
@@ -172,22 +173,17 @@ const WARM_AFTER_MS = 300
 
 /** Fetches the code of the pages the rule names for the route, once the phone is idle; not on a data-saving connection. */
 function warmAfter(route: string): void {
-  const idle = globalThis.requestIdleCallback
-  const next = preloadRule[route]?.filter((target) => loaders[target] && !warmed.has(target))
-  if (!next?.length || typeof idle !== 'function') return
-  if ((globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)?.connection?.saveData) return
+  const next = preloadRule[route]
+  if (!next?.length) return
   setTimeout(() => {
-    idle(
-      () => {
-        for (const target of next) {
-          if (warmed.has(target)) continue
-          warmed.add(target)
-          // a failed fetch is tried again by the next show, or by the tap that opens the page
-          Promise.resolve(loadModule(target)).catch(() => warmed.delete(target))
-        }
-      },
-      { timeout: 3000 },
-    )
+    fetchWhenIdle(() => {
+      for (const target of next) {
+        if (!loaders[target] || warmed.has(target)) continue
+        warmed.add(target)
+        // a failed fetch is tried again by the next show, or by the tap that opens the page
+        Promise.resolve(loadModule(target)).catch(() => warmed.delete(target))
+      }
+    })
   }, WARM_AFTER_MS)
 }
 
