@@ -9,6 +9,7 @@
 //                                     build's manifest: vite build --mode demo --manifest)
 //   npm run bench -- --no-lighthouse  --no-timings   leave those parts out
 //   npm run bench -- --runs=N         runs of each timing (default 7; the median is printed)
+//   npm run bench -- --lighthouse-runs=N  Lighthouse runs of each page (default 3; the median is judged)
 //   npm run bench -- --pages          every page's download, not only each sub-package's heaviest
 //   npm run bench -- --chunks         every chunk's size
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
@@ -264,17 +265,25 @@ async function lighthouseRuns(origin: string, signedIn: Record<string, unknown>,
     { label: 'goods detail, returning visitor', hash: `#/${GOODS_DETAIL}`, store: {} },
     { label: 'my tab, the demo user signed in', hash: `#/${MY}`, store: signedIn },
   ]
-  console.log(`\nLighthouse mobile (cold HTTP cache, ${how}), budget score ≥ ${BUDGET.score}, largest contentful paint ≤ ${BUDGET.lcpMs} ms`)
+  // one run varies by about a tenth of a second either way: the median of several is what is judged
+  const times = Math.max(1, Number(args.get('lighthouse-runs') ?? 3))
+  console.log(`\nLighthouse mobile (cold HTTP cache, ${how}; median of ${times} runs), budget score ≥ ${BUDGET.score}, largest contentful paint ≤ ${BUDGET.lcpMs} ms`)
   for (const run of runs) {
-    const browser = await returningUserBrowser(origin, run.hash, run.store)
-    try {
-      const figures = lighthouse(origin + run.hash, [`--port=${browser.port}`, '--disable-storage-reset'])
-      console.log(
-        `  ${run.label.padEnd(34)} score ${String(figures.score).padStart(3)} ${fits(figures.score >= BUDGET.score).padEnd(11)}  LCP ${String(figures.lcpMs).padStart(5)} ms ${fits(figures.lcpMs <= BUDGET.lcpMs).padEnd(11)}  (FCP ${figures.fcpMs} ms, TBT ${figures.tbtMs} ms)`,
-      )
-    } finally {
-      await browser.stop()
+    const samples: LighthouseFigures[] = []
+    for (let i = 0; i < times; i++) {
+      const browser = await returningUserBrowser(origin, run.hash, run.store)
+      try {
+        samples.push(lighthouse(origin + run.hash, [`--port=${browser.port}`, '--disable-storage-reset']))
+      } finally {
+        await browser.stop()
+      }
     }
+    const of = (key: keyof LighthouseFigures) => samples.map((figures) => figures[key])
+    const [score, lcp] = [median(of('score')), median(of('lcpMs'))]
+    const range = times > 1 ? ` ${Math.min(...of('lcpMs'))}–${Math.max(...of('lcpMs'))}` : ''
+    console.log(
+      `  ${run.label.padEnd(34)} score ${String(score).padStart(3)} ${fits(score >= BUDGET.score).padEnd(11)}  LCP ${String(Math.round(lcp)).padStart(5)} ms ${fits(lcp <= BUDGET.lcpMs).padEnd(11)}  (LCP${range} ms; FCP ${Math.round(median(of('fcpMs')))} ms, TBT ${Math.round(median(of('tbtMs')))} ms)`,
+    )
   }
   const first = lighthouse(origin, ['--chrome-flags=--headless --no-sandbox --ignore-certificate-errors'])
   console.log(`  ${'first start (the first-launch guide)'.padEnd(34)} score ${String(first.score).padStart(3)}  LCP ${first.lcpMs} ms (FCP ${first.fcpMs} ms; not budgeted)`)
