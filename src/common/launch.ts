@@ -5,6 +5,7 @@ import { $http } from './http'
 import { asRecord, asText, isOk } from './reply'
 import { StoreKey } from './store-keys'
 import { goodsDetailUrl, richDetailUrl, Route } from './routes'
+import { beginLaunchCheck } from './version-check'
 
 const looseZero = (value: unknown) => value === 0 || value === '0' || value === '' || value === false
 
@@ -60,8 +61,19 @@ export function addVisitor(): void {
   if (id !== undefined && id !== null && asText(id) !== '') void $http('post', 'visitor', { user_id: id, source: 'app' })
 }
 
+/** Whether this phone is past the first-launch guide; until then the home hands over to the guide and does none of its duties. */
+export function pastGuide(): boolean {
+  const flag = getStorage(StoreKey.lscsLaunchFlag)
+  return flag !== undefined && flag !== null && flag !== '' && flag !== false
+}
+
+/** The home's first version check, begun before the home's code arrives (see `beginLaunchCheck`). */
+function homeVersionCheck(): void {
+  if (pastGuide()) beginLaunchCheck()
+}
+
 export function runLaunchSteps(): void {
-  const steps: (() => unknown)[] = [wechatShow1, pushMessageLister, autoUpdate, addVisitor]
+  const steps: (() => unknown)[] = [wechatShow1, pushMessageLister, autoUpdate, addVisitor, homeVersionCheck]
   for (const step of steps) {
     try {
       const result = step()

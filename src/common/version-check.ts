@@ -2,10 +2,11 @@
 // whether it is newer than the installed one, and the dialog that opens the new
 // package. The home tab checks at every show; the settings page on a tap, with
 // its own texts and choices.
-import { platform, showModal } from '@/kit'
+import { platform, setStorage, showModal } from '@/kit'
 import { $http } from './http'
 import { asNumber, asRecord, asText, isOk, looseIs } from './reply'
 import { settings } from './settings'
+import { StoreKey } from './store-keys'
 
 /** What a check offers, read from the `data` of `upload`. */
 export interface VersionOffer {
@@ -86,4 +87,31 @@ export async function checkForUpdate(systemInfo: unknown, dialog: UpdateDialog =
   const platformName = asText(info.platform)
   const offer = await fetchVersionOffer(platformName, dialog.defaultText)
   if (offer && updateDue(info.appVersionCode, offer.versionName)) await offerUpdate(offer, platformName, dialog)
+}
+
+/** The home tab's duty at each show: the system information, stored and checked for an update. */
+export function storeSystemInfoAndCheck(): Promise<void> {
+  const info = platform().system.info()
+  setStorage(StoreKey.systemInfo, info)
+  return checkForUpdate(info)
+}
+
+let launchCheck: Promise<void> | null = null
+
+/**
+ * Begins at the app's launch the check of the home's first show. The home's
+ * code is still on its way then, so an offered update shows as soon as the back
+ * end answers instead of a round trip after that code. Call it only where the
+ * home will show (past the first-launch guide): its first show takes this check
+ * in place of its own.
+ */
+export function beginLaunchCheck(): void {
+  launchCheck = storeSystemInfoAndCheck()
+}
+
+/** The check the launch began, once; null when there is none or it was taken. */
+export function takeLaunchCheck(): Promise<void> | null {
+  const begun = launchCheck
+  launchCheck = null
+  return begun
 }

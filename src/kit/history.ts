@@ -26,6 +26,12 @@ export function hashOf(page: PageInstance): string {
 export function createHashMirror(win: Window, handlers: HashMirrorHandlers): HistoryPort & { dispose(): void } {
   let depth = 0
   let settle: (() => void) | null = null
+  /** The hash each entry was given, by depth. */
+  const shown: string[] = []
+  const write = (how: 'pushState' | 'replaceState', at: number, page: PageInstance) => {
+    shown[at] = hashOf(page)
+    win.history[how]({ kitDepth: at }, '', shown[at])
+  }
 
   const go = (delta: number) =>
     new Promise<void>((resolve) => {
@@ -70,7 +76,9 @@ export function createHashMirror(win: Window, handlers: HashMirrorHandlers): His
       if (!stack.length) return
       const target = stack.length - 1
       if (target > depth) {
-        for (let d = depth + 1; d <= target; d++) win.history.pushState({ kitDepth: d }, '', hashOf(stack[d]))
+        // a page put beneath the top one (a launch link's entry page) takes over the entry it stands at
+        if (shown[depth] !== hashOf(stack[depth])) write('replaceState', depth, stack[depth])
+        for (let d = depth + 1; d <= target; d++) write('pushState', d, stack[d])
         depth = target
         return
       }
@@ -78,7 +86,7 @@ export function createHashMirror(win: Window, handlers: HashMirrorHandlers): His
         await go(target - depth)
         depth = target
       }
-      win.history.replaceState({ kitDepth: target }, '', hashOf(stack[target]))
+      write('replaceState', target, stack[target])
     },
     dispose() {
       win.removeEventListener('popstate', onPopState)

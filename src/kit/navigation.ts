@@ -6,7 +6,7 @@ import { nextTick, shallowReactive, type Component } from 'vue'
 import { allRoutes, parseUrl, type AppConfig, type ResolvedRoute } from './config'
 import { createPageInstance, dispatch, type Animation, type PageInstance } from './page'
 import { dispatchApp } from './lifecycle'
-import { fetchWhenIdle } from './idle'
+import { fetchWhenIdle, whenIdle } from './idle'
 import { log } from './log'
 
 export type PageModule = Component | { default: Component }
@@ -31,6 +31,10 @@ export const navState = shallowReactive({
   leaving: [] as PageInstance[],
   /** A launch is opening a linked page over the entry page: no page is drawn until it is on top. */
   launching: false,
+  /** The page opening now goes beneath the page on top (a launch link's entry page): nobody sees it until they come back to it. */
+  beneath: false,
+  /** A launch link's page is open alone, and the entry page is still to be put beneath it: the page can go back to it. */
+  entryToCome: false,
 })
 
 let routes = new Map<string, ResolvedRoute>()
@@ -51,6 +55,8 @@ let leaveApp: () => void = () => {}
 let pageUnavailable: (route: string) => void = () => {}
 let tail: Promise<unknown> = Promise.resolve()
 let appVisible = true
+/** Puts the entry page beneath a launch link's page now, once; null when none is to come. */
+let placeEntry: (() => Promise<void>) | null = null
 
 export interface NavigationSetup {
   config: AppConfig
@@ -127,7 +133,8 @@ function loadModule(route: string): PageModule | Promise<PageModule> {
   })
 }
 
-async function instantiate(url: string, animation: Animation): Promise<PageInstance | string> {
+/** `quiet`: a page the user did not ask for, whose failure to load is theirs to meet only when they go to it. */
+async function instantiate(url: string, animation: Animation, quiet = false): Promise<PageInstance | string> {
   const { route, query, search } = parseUrl(url)
   const config = routes.get(route)
   const loader = loaders[route]
@@ -136,7 +143,7 @@ async function instantiate(url: string, animation: Animation): Promise<PageInsta
   try {
     module = await loadModule(route)
   } catch (error) {
-    pageUnavailable(route)
+    if (!quiet) pageUnavailable(route)
     return `page "${route}" could not be loaded: ${String(error)}`
   }
   const component = (module as { default?: Component }).default ?? (module as Component)
@@ -288,6 +295,7 @@ export function redirectTo(option: UrlOption): Promise<NavResult> {
 /** Goes back; on the bottom page of the stack it fails. */
 export function navigateBack(option: { delta?: number; animationType?: Animation } = {}): Promise<NavResult> {
   return enqueue(async () => {
+    await entryPlaced()
     const top = currentPage()
     if (!top || navState.stack.length <= 1) return refuse('navigateBack', 'no page to go back to')
     if (dispatch(top, 'backPress', { from: 'navigateBack' })) return refuse('navigateBack', 'kept by the page')
@@ -304,6 +312,7 @@ export function navigateBack(option: { delta?: number; animationType?: Animation
  */
 export function closePage(pageId: number): Promise<NavResult> {
   return enqueue(async () => {
+    await entryPlaced()
     const at = navState.stack.findIndex((p) => p.id === pageId)
     if (at < 0) return refuse('closePage', 'the page is not open')
     if (at === 0) return refuse('closePage', 'the bottom page stays')
@@ -334,6 +343,8 @@ export function switchTab(option: UrlOption): Promise<NavResult> {
       tab = page
     }
     const pages = [...navState.stack].reverse()
+    // the stack is left with the tab alone: nothing goes beneath the pages it closes
+    forgetEntry()
     if (current?.config.isTab && current !== tab) dispatch(current, 'hide')
     pages.filter((p) => !p.config.isTab).forEach((p) => close(p, 'none'))
     navState.stack = [tab]
@@ -354,6 +365,7 @@ export function reLaunch(option: UrlOption): Promise<NavResult> {
   return enqueue(async () => {
     const page = await instantiate(url, 'none')
     if (typeof page === 'string') return refuse('reLaunch', page)
+    forgetEntry()
     for (const p of [...navState.stack].reverse()) close(p, 'none')
     for (const p of navState.tabs) close(p, 'none')
     navState.stack = [page]
@@ -371,6 +383,7 @@ export function reLaunch(option: UrlOption): Promise<NavResult> {
  */
 export function systemBack(steps = 1): Promise<NavResult> {
   return enqueue(async () => {
+    await entryPlaced()
     const top = currentPage()
     if (!top) return refuse('navigateBack', 'no page')
     if (dispatch(top, 'backPress', { from: 'backbutton' })) {
@@ -408,18 +421,75 @@ export async function startApp(deepLink?: string | null): Promise<NavResult> {
   const { route } = parseUrl(deepLink ?? '')
   const linked = !!deepLink && !!route && route !== entryRoute
   if (!linked) return reLaunch(deepLink && route === entryRoute ? deepLink : entryRoute)
-  // both pages' code downloads at once, and both open in one go once it is there: the entry page is
-  // never drawn (nor fetches its pictures) before the linked page covers it; a failure shows when a page opens
+  if (!isTabRoute(deepLink)) return startAtLinkedPage(deepLink)
+  // a tab page stands beside the entry page, not over it: both pages' code downloads at once, and both
+  // open in one go once it is there, so the entry page is never drawn (nor fetches its pictures)
   await Promise.allSettled([entryRoute, route].filter((r) => loaders[r]).map((r) => loadModule(r)))
   navState.launching = true
   try {
-    const first = await reLaunch(entryRoute)
+    navState.beneath = true
+    const first = await reLaunch(entryRoute).finally(() => (navState.beneath = false))
     if (!first.ok) return first
-    // the linked page is the first screen the user sees: it does not slide in over the entry page
-    return await (isTabRoute(deepLink) ? switchTab(deepLink) : navigateTo({ url: deepLink, animationType: 'none' }))
+    return await switchTab(deepLink)
   } finally {
     navState.launching = false
   }
+}
+
+/** Waits after a launch link's page opens, for its first screen's own requests and drawing to go first, before the entry page's code is fetched. */
+export const ENTRY_BENEATH_AFTER_MS = 300
+
+/**
+ * The linked page is the first screen the user sees, and the only one there is
+ * to wait for: it opens alone, and the entry page, which a step back leads to,
+ * is put beneath it once the phone is idle after that (or at once, by a step
+ * back). A linked page that cannot open leaves the user on the entry page.
+ */
+async function startAtLinkedPage(deepLink: string): Promise<NavResult> {
+  const opened = await reLaunch(deepLink)
+  if (!opened.ok) return reLaunch(entryRoute)
+  let placing: Promise<void> | null = null
+  const place = () => (placing ??= putEntryBeneath())
+  placeEntry = place
+  navState.entryToCome = true
+  setTimeout(() => whenIdle(() => void enqueue(async () => (await place(), done('startApp'))), 1000), ENTRY_BENEATH_AFTER_MS)
+  return opened
+}
+
+async function putEntryBeneath(): Promise<void> {
+  try {
+    if (!navState.entryToCome) return
+    const page = await instantiate(entryRoute, 'none', true)
+    // a relaunch or a tab switch meanwhile left nothing to go beneath
+    if (!navState.entryToCome) return
+    if (typeof page === 'string') {
+      refuse('startApp', page)
+      return
+    }
+    navState.stack = [page, ...navState.stack]
+    if (page.config.isTab) navState.tabs = [...navState.tabs, page]
+    navState.beneath = true
+    try {
+      // as when it opened first and the link covered it
+      await start(page)
+      if (page.alive) dispatch(page, 'hide')
+    } finally {
+      navState.beneath = false
+    }
+    await mirror()
+  } finally {
+    forgetEntry()
+  }
+}
+
+/** Inside a navigation: the entry page a step back needs is put beneath first, when it is still to come. */
+async function entryPlaced(): Promise<void> {
+  await placeEntry?.()
+}
+
+function forgetEntry(): void {
+  placeEntry = null
+  navState.entryToCome = false
 }
 
 /**
@@ -448,6 +518,8 @@ export function resetNavigation(): void {
   navState.tabs = []
   navState.leaving = []
   navState.launching = false
+  navState.beneath = false
+  forgetEntry()
   historyPort = null
   closeWatchers.clear()
   tail = Promise.resolve()

@@ -1,6 +1,6 @@
 // What tests reach inside the kit: resets between tests and the hooks a test
 // kit drives by hand. App code never imports this module.
-export { resetNavigation, navigationIdle, startApp, useHistoryPort, setAppVisible, configureNavigation } from './navigation'
+export { resetNavigation, navigationIdle, startApp, useHistoryPort, setAppVisible, configureNavigation, ENTRY_BENEATH_AFTER_MS } from './navigation'
 export { resetFeedback } from './feedback'
 export { resetEvents } from './events'
 export { resetAppHooks, dispatchApp } from './lifecycle'

@@ -1,6 +1,7 @@
 // The home tab's launch as people meet it: a new user located after the guide,
 // the chat visitor kept across starts, the day's sign-in popup, the update
-// dialog on an Android phone, and the tools page.
+// dialog on an Android phone, a goods link opened with the home put beneath it,
+// and the tools page.
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, swipeLeft, topRoute } from './browser'
@@ -8,6 +9,7 @@ import { closeBrowser, hasBrowser, openPhone, RETURNING, shoot, swipeLeft, topRo
 const HOME = 'pages/tab/home/indexnew'
 const GUIDE = 'sub_login/guide/index'
 const TOOLS = 'sub_home/instruments/index'
+const GOODS = 'sub_home/shopDetail/index'
 const PATH_IDS = { get_code: '5b5bdc44796e8', registerUser: '5cad9f63e4f94', GetTotalDays: '641027e32bc2f' }
 const SUZHOU = { latitude: 31.31, longitude: 120.62 }
 
@@ -121,6 +123,27 @@ describe.skipIf(!hasBrowser())('home tab launch', () => {
     await download.waitForLoadState()
     expect(new URL(download.url()).pathname).toBe('/outside/download/lanshuo-3.3.0.apk')
     expect(await download.locator('h1').textContent()).toBe('岚朔财税安卓安装包')
+    await page.context().close()
+  })
+
+  it('opens a goods link by itself, then puts the home beneath it, which the arrow and the browser back both lead to', async () => {
+    const link = `#/${GOODS}?id=101`
+    const page = await openPhone(link)
+    const goods = page.locator(`section[data-route="${GOODS}"]`)
+    await expect.poll(() => goods.locator('.goods-detail__body').textContent()).toContain('专业会计')
+    await expect.poll(() => home(page).count()).toBe(1)
+    expect(await home(page).getAttribute('aria-hidden')).toBe('true')
+    expect(await goods.getAttribute('aria-hidden')).toBe('false')
+    expect(new URL(page.url()).hash).toBe(link)
+    await goods.getByRole('button', { name: '返回' }).first().click()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    expect(await home(page).locator('.icon-grid__name').count()).toBeGreaterThan(0)
+
+    await page.goto(inject('baseURL') + link)
+    await page.reload()
+    await expect.poll(() => home(page).count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.context().close()
   })
 

@@ -19,7 +19,7 @@ import {
   type StorageBackend,
 } from '@/kit'
 import { navigateTo, reLaunch, switchTab, systemBack, isTabRoute, currentPage, parseUrl } from '@/kit'
-import { dispatchApp, navigationIdle, startApp, triggerPullDown, dispatch } from '@/kit/testing'
+import { dispatchApp, navigationIdle, startApp, triggerPullDown, dispatch, ENTRY_BENEATH_AFTER_MS } from '@/kit/testing'
 import { FakeBackend } from './fake-backend'
 import { FakePlatform } from './fake-platform'
 
@@ -136,8 +136,11 @@ export async function mountPage(url: string, options: MountOptions = {}): Promis
     dispatchApp('launch', { path: config.entryPage, query: {} })
     dispatchApp('show')
   }
-  if (options.linked) await startApp(url)
-  else {
+  if (options.linked) {
+    await startApp(url)
+    // the entry page goes beneath a linked page once the phone is idle after it opened (a task after the wait)
+    await vi.advanceTimersByTimeAsync(ENTRY_BENEATH_AFTER_MS + 1)
+  } else {
     if (below && below !== route) await reLaunch(below)
     // a tab page opened with a query is launched with it, as the entry page is by a launch link
     if (isTabRoute(route)) await (below === null && url.includes('?') ? reLaunch(url) : switchTab(url))

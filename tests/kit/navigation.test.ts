@@ -1,8 +1,8 @@
 // The page-stack rules, walked through the harness with stand-in pages.
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { closePage, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab } from '@/kit'
-import { routeOfHash, createHashMirror, configureNavigation, startApp, useHistoryPort } from '@/kit/testing'
+import { closePage, getCurrentPages, navigateBack, navigateTo, onHide, onLoad, onReady, onShow, onTitleButtonTap, onUnload, reLaunch, redirectTo, switchTab, systemBack } from '@/kit'
+import { routeOfHash, createHashMirror, configureNavigation, startApp, useHistoryPort, ENTRY_BENEATH_AFTER_MS } from '@/kit/testing'
 import config from '@/pages.config'
 import { mountPage, stubPage } from '../harness'
 
@@ -177,24 +177,69 @@ describe('address hash', () => {
     expect(browser.win.location.hash).toBe(`#/${HOME}`)
   })
 
-  it('opens a deep link on top of the entry page, and switches to a tab link', async () => {
+  it('opens a linked page alone, and puts the entry page beneath it once the phone is idle after it', async () => {
     const app = await mountPage(HOME, { pages, below: null })
-    await startApp(`${POLICY}`)
+    const browser = fakeWindow()
+    useHistoryPort(createHashMirror(browser.win, { back: () => {}, resync: () => {}, open: () => {} }))
+    events.length = 0
+    await startApp(`${POLICY}?id=3`)
+    expect(app.stack()).toEqual([POLICY])
+    // the page goes back to where the entry page will stand, not home through a relaunch
+    expect(app.find('.kit-titlebar__back').attributes('aria-label')).toBe('返回')
+    await app.advance(ENTRY_BENEATH_AFTER_MS)
+    expect(app.stack()).toEqual([POLICY])
+    await app.advance(1)
     expect(app.stack()).toEqual([HOME, POLICY])
-    await startApp(MY)
-    expect(app.stack()).toEqual([MY])
+    // as when it opened first and the link covered it; the linked page hears nothing of it
+    expect(events).toEqual(['home:unload', 'policy:load', 'policy:show', 'policy:ready', 'home:load', 'home:show', 'home:ready', 'home:hide'])
+    expect(browser.entries()).toEqual([`#/${HOME}`, `#/${POLICY}?id=3`])
+    await app.back()
+    expect(app.stack()).toEqual([HOME])
+    expect(events.at(-1)).toBe('home:show')
   })
 
-  it('draws no page of a launch by a link until the linked page is on top, which does not slide in', async () => {
+  it.each([
+    ['the browser back', () => systemBack(), [HOME]],
+    ['the page\'s own back', () => navigateBack(), [HOME]],
+    ['a tab switch', () => switchTab(MY), [MY]],
+    ['a relaunch', () => reLaunch(A), [A]],
+  ])('takes %s before the entry page is beneath as the stack would be with it there', async (_name, act, stack) => {
+    const app = await mountPage(HOME, { pages, below: null })
+    await startApp(POLICY)
+    await act()
+    await app.advance(ENTRY_BENEATH_AFTER_MS + 1)
+    expect(app.stack()).toEqual(stack)
+  })
+
+  it('keeps a linked page on its own when the entry page cannot be loaded, and opens the entry page when the linked page cannot', async () => {
+    const app = await mountPage(HOME, { pages, below: null })
+    const unavailable: string[] = []
+    const offline = () => Promise.reject(new Error('offline'))
+    const onPageUnavailable = (route: string) => void unavailable.push(route)
+    configureNavigation({ config, loaders: { [HOME]: offline, [POLICY]: async () => pages[POLICY] }, onPageUnavailable })
+    await startApp(POLICY)
+    await app.advance(ENTRY_BENEATH_AFTER_MS + 1)
+    expect(app.stack()).toEqual([POLICY])
+    expect(app.find('.kit-titlebar__back').attributes('aria-label')).toBe('首页')
+    // the user did not ask for the entry page: they hear of it only when they go to it
+    expect(unavailable).toEqual([])
+    configureNavigation({ config, loaders: { [HOME]: async () => pages[HOME], [POLICY]: offline }, onPageUnavailable })
+    await startApp(POLICY)
+    expect(app.stack()).toEqual([HOME])
+    expect(unavailable).toEqual([POLICY])
+  })
+
+  it('opens a tab link beside the entry page, drawing no page until the tab is on top', async () => {
     const hiddenAtShow: (string | null)[] = []
     const frame = () => document.querySelector(`section[data-route="${HOME}"]`)?.getAttribute('aria-hidden') ?? null
     const entry = defineComponent({ setup: () => (onShow(() => void hiddenAtShow.push(frame())), () => h('p', 'entry')) })
     const app = await mountPage(HOME, { pages: { ...pages, [HOME]: entry }, below: null })
     hiddenAtShow.length = 0
-    await startApp(POLICY)
+    await startApp(MY)
     await app.flush()
+    expect(app.stack()).toEqual([MY])
     expect(hiddenAtShow).toEqual(['true'])
-    const linked = app.wrapper.find(`section[data-route="${POLICY}"]`)
+    const linked = app.wrapper.find(`section[data-route="${MY}"]`)
     expect(linked.attributes('aria-hidden')).toBe('false')
     expect(linked.classes().join(' ')).not.toMatch(/pop|fade/)
   })

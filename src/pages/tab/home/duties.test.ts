@@ -193,6 +193,25 @@ describe('version check at every show', () => {
     expect(modal()).toBeNull()
   })
 
+  it('is begun by the launch, before the home\'s code is there, and the first show takes its answer', async () => {
+    const app = await mountPage(HOME, { below: null, launch: true, pages, backend: offer({}), storage: { lscsLaunchFlag: true } })
+    expect(app.backend.callsOf('upload')).toHaveLength(1)
+    expect(modal()).toMatchObject({ title: '版本更新' })
+    await app.answerModal(false)
+    await app.wrapper.findAll('.kit-tabbar__item')[4].trigger('click')
+    await app.flush()
+    await app.wrapper.findAll('.kit-tabbar__item')[0].trigger('click')
+    await app.flush()
+    expect(app.backend.callsOf('upload')).toHaveLength(2)
+  })
+
+  it('is not begun by the launch of a phone that has not seen the guide yet', async () => {
+    const app = await mountPage(HOME, { below: null, launch: true, pages, backend: offer({}) })
+    expect(app.route()).toBe('sub_login/guide/index')
+    expect(app.backend.callsOf('upload')).toEqual([])
+    expect(modal()).toBeNull()
+  })
+
   it.each([
     ['android', 'https://dl.example.cn/app.apk'],
     ['ios', settings.appStorePageLink],

@@ -6,7 +6,7 @@
 //   chat visitor, after the first screen; with CS_TOKEN stored, the provider
 //   flag, the due receipts and the daily sign-in.
 // - 'show' (every show): the system information, stored and checked for an
-//   update; signed in, the user data and, 500 ms after its reply, the push id.
+//   update (the first show's check is begun by the app's launch); signed in, the user data and, 500 ms after its reply, the push id.
 //
 // None waits for another, and none shows a message on failure.
 import { log, platform, request, setStorage } from '@/kit'
@@ -16,7 +16,7 @@ import { asRecord, isOk, isRecord } from '@/common/reply'
 import { settings } from '@/common/settings'
 import { StoreKey } from '@/common/store-keys'
 import { HOME_LINK_RULE, rememberLaunchInviter } from '@/common/launch-link'
-import { checkForUpdate } from '@/common/version-check'
+import { storeSystemInfoAndCheck, takeLaunchCheck } from '@/common/version-check'
 import { confirmDueReceipts } from '@/common/receipts'
 import { dailySignIn, type SignInResult } from '@/common/daily-sign-in'
 import { startChatVisitor as signInChatVisitor } from '@/common/chat-visitor'
@@ -95,10 +95,9 @@ async function signInToday(host: HomeDutyHost): Promise<void> {
   if (result) host.showSignIn(result)
 }
 
+// the first show's check was begun by the app's launch, before this code had arrived
 function showSystemInfo(): Promise<void> {
-  const info = platform().system.info()
-  setStorage(StoreKey.systemInfo, info)
-  return checkForUpdate(info)
+  return takeLaunchCheck() ?? storeSystemInfoAndCheck()
 }
 
 /**

@@ -149,6 +149,13 @@ describe('home beneath a launch link', () => {
   const LINKED = 'sub_home/shopDetail/index'
   const drawnCalls = (app: Harness) => app.backend.calls.filter((c) => ['get_nav', 'getJgdata', 'getrecommend', 'policy_list', 'GetHomePopUp'].includes(c.key))
 
+  it('hands a phone that has not seen the guide over to it once the user comes back, not over the linked page', async () => {
+    const app = await mountPage(`${LINKED}?id=102`, { linked: true, realPages: true, pages: { ...pages, [LINKED]: stubPage(LINKED) }, backend: homeBackend() })
+    expect(app.stack()).toEqual([HOME, LINKED])
+    await app.back()
+    expect(app.route()).toBe('sub_login/guide/index')
+  })
+
   it('runs its duties but asks for nothing it draws while the linked page covers it, and fills its screen once shown', async () => {
     const app = await mountPage(`${LINKED}?id=102`, { linked: true, realPages: true, pages: { ...pages, [LINKED]: stubPage(LINKED) }, backend: homeBackend(), storage: { lscsLaunchFlag: true, ...SIGNED_IN } })
     expect(app.stack()).toEqual([HOME, LINKED])
