@@ -149,10 +149,14 @@ describe('home beneath a launch link', () => {
   const LINKED = 'sub_home/shopDetail/index'
   const drawnCalls = (app: Harness) => app.backend.calls.filter((c) => ['get_nav', 'getJgdata', 'getrecommend', 'policy_list', 'GetHomePopUp'].includes(c.key))
 
-  it('hands a phone that has not seen the guide over to it once the user comes back, not over the linked page', async () => {
-    const app = await mountPage(`${LINKED}?id=102`, { linked: true, realPages: true, pages: { ...pages, [LINKED]: stubPage(LINKED) }, backend: homeBackend() })
-    expect(app.stack()).toEqual([HOME, LINKED])
-    await app.back()
+  it.each([
+    ['a page', `${LINKED}?id=102`, [HOME, LINKED], (app: Harness) => app.back()],
+    ['a tab', 'pages/tab/my/indexnew', ['pages/tab/my/indexnew'], (app: Harness) => app.tap('首页')],
+  ])('hands a phone that has not seen the guide over to it once the user comes back, not when a link to %s covers the home', async (_name, link, stack, comeBack) => {
+    const MY = 'pages/tab/my/indexnew'
+    const app = await mountPage(link, { linked: true, realPages: true, pages: { ...pages, [LINKED]: stubPage(LINKED), [MY]: stubPage(MY) }, backend: homeBackend() })
+    expect(app.stack()).toEqual(stack)
+    await comeBack(app)
     expect(app.route()).toBe('sub_login/guide/index')
   })
 
