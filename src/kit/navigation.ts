@@ -414,8 +414,10 @@ export function resyncHistory(): Promise<NavResult> {
 }
 
 /**
- * Starts the app at its entry page, then opens a deep link on top of it. A link
- * to the entry page itself starts it with the link's query (a launch link).
+ * Starts the app at its entry page, or at a deep link with the entry page under
+ * it: a page link opens first and the entry page goes beneath it afterwards; a
+ * tab link opens beside the entry page. A link to the entry page itself starts
+ * it with the link's query (a launch link).
  */
 export async function startApp(deepLink?: string | null): Promise<NavResult> {
   const { route } = parseUrl(deepLink ?? '')
