@@ -55,8 +55,8 @@ let leaveApp: () => void = () => {}
 let pageUnavailable: (route: string) => void = () => {}
 let tail: Promise<unknown> = Promise.resolve()
 let appVisible = true
-/** Puts the entry page beneath a launch link's page now, once; null when none is to come. */
-let placeEntry: (() => Promise<void>) | null = null
+/** The entry page being put beneath a launch link's page, once begun. */
+let entryPlacing: Promise<void> | null = null
 
 export interface NavigationSetup {
   config: AppConfig
@@ -450,22 +450,18 @@ export const ENTRY_BENEATH_AFTER_MS = 300
 async function startAtLinkedPage(deepLink: string): Promise<NavResult> {
   const opened = await reLaunch(deepLink)
   if (!opened.ok) return reLaunch(entryRoute)
-  let placing: Promise<void> | null = null
-  const place = () => (placing ??= putEntryBeneath())
-  placeEntry = place
   navState.entryToCome = true
-  setTimeout(() => whenIdle(() => void enqueue(async () => (await place(), done('startApp'))), 1000), ENTRY_BENEATH_AFTER_MS)
+  setTimeout(() => whenIdle(() => void enqueue(async () => (await entryPlaced(), done('startApp'))), 1000), ENTRY_BENEATH_AFTER_MS)
   return opened
 }
 
 async function putEntryBeneath(): Promise<void> {
   try {
-    if (!navState.entryToCome) return
     const page = await instantiate(entryRoute, 'none', true)
     // a relaunch or a tab switch meanwhile left nothing to go beneath
     if (!navState.entryToCome) return
     if (typeof page === 'string') {
-      refuse('startApp', page)
+      log('kit/navigation', `startApp: the entry page stays away: ${page}`)
       return
     }
     navState.stack = [page, ...navState.stack]
@@ -486,11 +482,11 @@ async function putEntryBeneath(): Promise<void> {
 
 /** Inside a navigation: the entry page a step back needs is put beneath first, when it is still to come. */
 async function entryPlaced(): Promise<void> {
-  await placeEntry?.()
+  if (navState.entryToCome) await (entryPlacing ??= putEntryBeneath())
 }
 
 function forgetEntry(): void {
-  placeEntry = null
+  entryPlacing = null
   navState.entryToCome = false
 }
 

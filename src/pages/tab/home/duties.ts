@@ -6,7 +6,8 @@
 //   chat visitor, after the first screen; with CS_TOKEN stored, the provider
 //   flag, the due receipts and the daily sign-in.
 // - 'show' (every show): the system information, stored and checked for an
-//   update (the first show's check is begun by the app's launch); signed in, the user data and, 500 ms after its reply, the push id.
+//   update (the first show's check is begun by the app's launch); signed in,
+//   the user data and, 500 ms after its reply, the push id.
 //
 // None waits for another, and none shows a message on failure.
 import { log, platform, request, setStorage } from '@/kit'
